@@ -1,0 +1,16 @@
+import type { Page } from 'playwright-core';
+
+import type { RunningService } from '../server/src/index';
+
+export type JourneyContext = {
+  page: Page;
+  service: RunningService;
+  url: string;
+  consoleErrors: string[];
+};
+
+export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };
+
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,61 @@
+// Browser journeys: the web build served by a fresh reference service, driven in
+// Debian's Chromium at a phone-sized viewport. Screenshots of failures go to e2e/artifacts.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startService } from '../server/src/index';
+
+import { journeys } from './journeys';
+import { findChromium, launchArgs } from './browser';
+import type { JourneyContext } from './journey';
+
+const root = path.resolve(__dirname, '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+async function main() {
+  const only = process.argv.slice(2);
+  const selected = only.length ? journeys.filter((j) => only.some((o) => j.name.includes(o))) : journeys;
+  mkdirSync(artifacts, { recursive: true });
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: launchArgs,
+  });
+  let failed = 0;
+  for (const journey of selected) {
+    const service = await startService({ webRoot: path.join(root, 'dist') });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(error.message));
+    const ctx: JourneyContext = { page, service, consoleErrors, url: service.url };
+    const started = Date.now();
+    try {
+      await journey.run(ctx);
+      console.log(`ok   ${journey.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      const file = path.join(artifacts, `${journey.name.replace(/\W+/g, '-')}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => {});
+      console.log(`FAIL ${journey.name}: ${error instanceof Error ? error.stack : String(error)}`);
+      if (consoleErrors.length) console.log(`     console errors:\n       ${consoleErrors.join('\n       ')}`);
+      console.log(`     screenshot: ${path.relative(root, file)}`);
+    } finally {
+      await context.close();
+      await service.close();
+    }
+  }
+  await browser.close();
+  console.log(`${selected.length - failed} of ${selected.length} journeys passed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'server/data/**', 'e2e/artifacts/**'],
+  },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+    },
+  },
+]);

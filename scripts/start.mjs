@@ -1,0 +1,35 @@
+// `npm start`: builds the web client when it is missing or older than its sources,
+// then runs the reference service with the demo data, which also serves the client.
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const built = path.join(root, 'dist', 'index.html');
+
+function newest(dir) {
+  let latest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    latest = Math.max(latest, entry.isDirectory() ? newest(full) : statSync(full).mtimeMs);
+  }
+  return latest;
+}
+
+const sourcesTime = Math.max(
+  newest(path.join(root, 'src')),
+  newest(path.join(root, 'assets')),
+  statSync(path.join(root, 'app.config.ts')).mtimeMs,
+);
+if (!existsSync(built) || statSync(built).mtimeMs < sourcesTime) {
+  console.log('Building the web client…');
+  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const service = spawn('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+service.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,60 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import { api } from './client';
+
+export type ApiSuccess<T> = { ok: true; status: number; body: T };
+export type ApiFailure = { ok: false; error: string; status?: number; body?: unknown };
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+/**
+ * How an answer counts as success: `success` exactly true in the body (the rule of
+ * almost every operation), or any 2xx status (configuration, workspace list, tickets).
+ */
+export type SuccessRule = 'successField' | 'status';
+
+export type RequestOptions = AxiosRequestConfig & { rule?: SuccessRule; client?: AxiosInstance };
+
+type Body = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Failure text of a request that got no usable answer; always names the network when none came. */
+export function transportErrorText(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const message = error.message || 'Request failed';
+    if (error.response) return message;
+    return /network/i.test(message) ? message : `Network error: ${message}`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Failure text of a 2xx answer whose body does not say success: status text, else `message`. */
+export function refusalText(statusText: string | undefined, body: unknown): string {
+  if (statusText) return statusText;
+  if (isRecord(body) && typeof body.message === 'string') return body.message;
+  return '';
+}
+
+/** Sends one request and applies the response convention; never throws. */
+export async function request<T = Body>(options: RequestOptions): Promise<ApiResult<T>> {
+  const { rule = 'successField', client = api, ...config } = options;
+  try {
+    const response = await client.request<T>(config);
+    const { status, statusText, data } = response;
+    if (rule === 'status' || (isRecord(data) && data.success === true)) {
+      return { ok: true, status, body: data };
+    }
+    return { ok: false, status, body: data, error: refusalText(statusText, data) };
+  } catch (error) {
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    const body = axios.isAxiosError(error) ? error.response?.data : undefined;
+    return { ok: false, error: transportErrorText(error), status, body };
+  }
+}
+
+/** True when a failed result came without any answer from the server. */
+export function isTransportFailure(result: ApiResult<unknown>): boolean {
+  return !result.ok && result.status === undefined;
+}

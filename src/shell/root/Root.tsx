@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { ActionSheetPresenter } from '@/platform/actionSheet';
+import { DialogHost } from '@/platform/dialogs';
+import { NotificationBanner } from '@/platform/notifications';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { persistor, store } from '@/shell/store';
+import type { Persistor } from '@/shell/store/persistence';
+
+import { PreferencesContext, useThemePreference } from './preferences';
+import { prepareNotifications, startRootEffects } from './startupEffects';
+import { CombinedDarkTheme, CombinedDefaultTheme } from './theme';
+
+prepareNotifications();
+
+/** Draws nothing, and runs no screen, until the saved sections are back. */
+export function RestoreGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const restored = useSyncExternalStore(persistor.subscribe, persistor.isRestored);
+  return restored ? children : null;
+}
+
+function ThemedNavigation() {
+  const preference = useThemePreference();
+  const theme = preference.isThemeDark ? CombinedDarkTheme : CombinedDefaultTheme;
+  return (
+    <PreferencesContext.Provider value={preference}>
+      <PaperProvider theme={theme}>
+        <NavigationContainer theme={theme}>
+          <RootNavigator />
+        </NavigationContainer>
+        <DialogHost />
+        <NotificationBanner />
+      </PaperProvider>
+    </PreferencesContext.Provider>
+  );
+}
+
+export default function Root() {
+  useEffect(() => startRootEffects(), []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ActionSheetPresenter>
+          <StoreProvider store={store}>
+            <RestoreGate persistor={persistor}>
+              <ThemedNavigation />
+            </RestoreGate>
+          </StoreProvider>
+        </ActionSheetPresenter>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

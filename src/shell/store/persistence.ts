@@ -1,0 +1,156 @@
+import type { Store } from '@reduxjs/toolkit';
+
+import { SAVED_SECTIONS, restored, type SavedState, type SectionsState } from './rootReducer';
+import { joinSecrets, splitSecrets, type Secrets } from './secrets';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 2;
+const SECRETS_KEY = 'root.secrets';
+
+export type TextStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type PersistOptions = {
+  storage: TextStorage;
+  /** Where API keys go instead of the record; none keeps them in the record. */
+  secretStorage: TextStorage | null;
+  /** Runs after the saved sections are in place and before anyone is told. */
+  onRestored?: () => void;
+};
+
+export type Persistor = {
+  /** Resolves once the saved sections are in the store (also when nothing was saved). */
+  restore(): Promise<void>;
+  isRestored(): boolean;
+  subscribe(listener: () => void): () => void;
+  /** Resolves when every change so far is on the device. */
+  flush(): Promise<void>;
+};
+
+type SavedRecord = Partial<SavedState> & { version: number };
+
+function pickSaved(state: SectionsState): SavedState {
+  return { account: state.account, user: state.user, app: state.app };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The saved sections from a stored text, or nothing when it is missing, foreign or corrupt. */
+export function parseSaved(text: string | null): Partial<SavedState> | null {
+  if (!text) return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(record) || record.version !== PERSIST_VERSION) return null;
+  const sections: Record<string, unknown> = {};
+  for (const name of SAVED_SECTIONS) {
+    const section = record[name];
+    if (section === undefined) continue;
+    if (!isObject(section)) return null;
+    sections[name] = section;
+  }
+  return sections as Partial<SavedState>;
+}
+
+async function readSecrets(storage: TextStorage | null): Promise<Secrets> {
+  if (!storage) return {};
+  try {
+    const parsed: unknown = JSON.parse((await storage.getItem(SECRETS_KEY)) ?? '{}');
+    return isObject(parsed) ? (parsed as Secrets) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function createPersistor(store: Store<SectionsState>, options: PersistOptions): Persistor {
+  const { storage, secretStorage } = options;
+  const listeners = new Set<() => void>();
+  let done = false;
+  let restoring: Promise<void> | null = null;
+  let lastSaved: SavedState | null = null;
+  let lastSecrets = '';
+  let scheduled = false;
+  let writing: Promise<void> = Promise.resolve();
+
+  const write = async (snapshot: SavedState) => {
+    let record: SavedRecord = { version: PERSIST_VERSION, ...snapshot };
+    if (secretStorage) {
+      const split = splitSecrets(record);
+      record = split.value;
+      const secretsText = JSON.stringify(split.secrets);
+      // Keys first: a record written without its keys would read as signed out.
+      if (secretsText !== lastSecrets) {
+        await secretStorage.setItem(SECRETS_KEY, secretsText);
+        lastSecrets = secretsText;
+      }
+    }
+    await storage.setItem(PERSIST_KEY, JSON.stringify(record));
+  };
+
+  // Bursts of changes become one write; a change during a write gets a write of its own.
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    writing = writing.then(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      scheduled = false;
+      const snapshot = pickSaved(store.getState());
+      lastSaved = snapshot;
+      try {
+        await write(snapshot);
+      } catch {
+        // The next change writes again; nothing else can be done here.
+      }
+    });
+  };
+
+  const onChange = () => {
+    if (!done) return;
+    const current = pickSaved(store.getState());
+    if (lastSaved && SAVED_SECTIONS.every((name) => current[name] === lastSaved![name])) return;
+    schedule();
+  };
+
+  store.subscribe(onChange);
+
+  const restore = async () => {
+    let saved: Partial<SavedState> | null = null;
+    try {
+      saved = parseSaved(await storage.getItem(PERSIST_KEY));
+      if (saved) saved = joinSecrets(saved, await readSecrets(secretStorage));
+    } catch {
+      saved = null;
+    }
+    if (saved) {
+      store.dispatch(restored(saved));
+      lastSaved = pickSaved(store.getState());
+    }
+    done = true;
+    options.onRestored?.();
+    listeners.forEach((listener) => listener());
+  };
+
+  return {
+    restore() {
+      restoring ??= restore();
+      return restoring;
+    },
+    isRestored: () => done,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    async flush() {
+      await restoring;
+      while (scheduled) await writing;
+      await writing;
+    },
+  };
+}

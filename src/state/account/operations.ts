@@ -1,0 +1,114 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { endpoint, isTransportFailure, request, type ApiFailure } from '@/api';
+import type { AppThunk } from '@/shell/store/types';
+
+import { accountActions as actions } from './slice';
+import type { Profile, ProfileUpdate } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function userOf(body: unknown): Profile | null {
+  return isRecord(body) && isRecord(body.user) ? (body.user as Profile) : null;
+}
+
+/** Profile and push-token failures read the body's `message` of an answered refusal. */
+function bodyMessage(result: ApiFailure): string {
+  const answered = result.status !== undefined && result.status >= 200 && result.status < 300;
+  if (!answered) return result.error;
+  return isRecord(result.body) && typeof result.body.message === 'string' ? result.body.message : '';
+}
+
+export const getProfile = (): AppThunk => async (dispatch) => {
+  dispatch(actions.getProfileRequest());
+  const result = await request({ method: 'GET', url: endpoint.getProfile() });
+  if (result.ok) dispatch(actions.getProfileSuccess(userOf(result.body)));
+  else dispatch(actions.getProfileFailure(bodyMessage(result), isTransportFailure(result)));
+};
+
+export const updateProfile =
+  (changes: ProfileUpdate): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.updateProfileRequest());
+    const result = await request({
+      method: 'PUT',
+      url: endpoint.updateProfile(),
+      data: { user: changes },
+    });
+    if (result.ok) dispatch(actions.updateProfileSuccess(userOf(result.body)));
+    else dispatch(actions.updateProfileFailure(bodyMessage(result)));
+  };
+
+export const updatePushToken =
+  (token: string): AppThunk =>
+  async (dispatch) => {
+    if (!token) return;
+    dispatch(actions.updatePushTokenRequest());
+    const result = await request({
+      method: 'POST',
+      url: endpoint.updatePushToken(),
+      data: { token },
+    });
+    if (result.ok) dispatch(actions.updatePushTokenSuccess());
+    else dispatch(actions.updatePushTokenFailure(bodyMessage(result)));
+  };
+
+type FlagSwitch = {
+  url: string;
+  started: () => UnknownAction;
+  succeeded: () => UnknownAction;
+  failedWith: (message: string) => UnknownAction;
+};
+
+// Presence and visibility changes are dropped while any account request is in flight.
+const flagSwitch =
+  ({ url, started, succeeded, failedWith }: FlagSwitch): AppThunk =>
+  async (dispatch, getState) => {
+    if (getState().account.isLoading) return;
+    dispatch(started());
+    const result = await request({ method: 'POST', url, data: {} });
+    dispatch(result.ok ? succeeded() : failedWith(result.error));
+  };
+
+export const online = (): AppThunk =>
+  flagSwitch({
+    url: endpoint.online(),
+    started: actions.onlineRequest,
+    succeeded: actions.onlineSuccess,
+    failedWith: actions.onlineFailure,
+  });
+
+export const offline = (): AppThunk =>
+  flagSwitch({
+    url: endpoint.offline(),
+    started: actions.offlineRequest,
+    succeeded: actions.offlineSuccess,
+    failedWith: actions.offlineFailure,
+  });
+
+export const hide = (): AppThunk =>
+  flagSwitch({
+    url: endpoint.hide(),
+    started: actions.hideRequest,
+    succeeded: actions.hideSuccess,
+    failedWith: actions.hideFailure,
+  });
+
+export const unhide = (): AppThunk =>
+  flagSwitch({
+    url: endpoint.unhide(),
+    started: actions.unhideRequest,
+    succeeded: actions.unhideSuccess,
+    failedWith: actions.unhideFailure,
+  });
+
+export const toggleCalls =
+  (enable: boolean): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.toggleCallsRequest());
+    const url = enable ? endpoint.enableCalls() : endpoint.disableCalls();
+    const result = await request({ method: 'POST', url, data: {} });
+    dispatch(result.ok ? actions.toggleCallsSuccess(enable) : actions.toggleCallsError());
+  };

@@ -1,0 +1,271 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { CLEAR } from '@/state/clear';
+import type { UserRecord } from '@/state/profiles/types';
+
+import type {
+  CallLogEntry,
+  ChatState,
+  MessagesResponse,
+  ThreadRecord,
+  ThreadsResponse,
+  UnreadCountResponse,
+} from './types';
+
+export const initialChatState: ChatState = {
+  threads: {},
+  threadsMessages: {},
+  userThreads: {},
+  isLoading: false,
+  error: null,
+  totalUnreadMessages: 0,
+  addedThreadUuid: null,
+  activeThread: null,
+};
+
+type ThreadUsers = { thread: string; users: UserRecord[] };
+type ThreadChange = {
+  uuid: string;
+  subject: string;
+  image_identifier?: string;
+  image_url?: string;
+};
+
+function startLoading(state: ChatState): void {
+  state.isLoading = true;
+  state.error = null;
+}
+
+function stopLoading(state: ChatState): void {
+  state.isLoading = false;
+  state.error = null;
+}
+
+function fail(state: ChatState, action: PayloadAction<string>): void {
+  state.isLoading = false;
+  state.error = action.payload;
+}
+
+function unreadTotal(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Applies a change to a held thread; a thread that is not held stays unknown. */
+function onThread(state: ChatState, uuid: string, change: (thread: ThreadRecord) => void): void {
+  const thread = state.threads[uuid];
+  if (thread) change(thread);
+}
+
+const chatSlice = createSlice({
+  name: 'chat',
+  initialState: initialChatState,
+  reducers: {
+    getThreadsRequest: startLoading,
+    getThreadsSuccess: (state, action: PayloadAction<ThreadsResponse>) => {
+      // The list replaces the map whole: members and flags added to held records go too.
+      const threads: Record<string, ThreadRecord> = {};
+      for (const thread of action.payload.threads ?? []) threads[thread.uuid] = thread;
+      state.threads = threads;
+      state.totalUnreadMessages = unreadTotal(action.payload.total_unread_messages);
+      stopLoading(state);
+    },
+    getThreadsFailure: fail,
+
+    getThreadRequest: startLoading,
+    getThreadSuccess: (state, action: PayloadAction<ThreadRecord | undefined>) => {
+      stopLoading(state);
+      const fetched = action.payload;
+      if (!fetched?.uuid) return;
+      const held = state.threads[fetched.uuid];
+      const thread =
+        held && fetched.image_url == null && held.image_url != null
+          ? { ...fetched, image_url: held.image_url }
+          : fetched;
+      state.activeThread = thread;
+      state.threads[thread.uuid] = thread;
+    },
+    getThreadFailure: fail,
+
+    getThreadMessagesRequest: startLoading,
+    getThreadMessagesSuccess: (state, action: PayloadAction<MessagesResponse>) => {
+      const { messages = [], thread_uuid, total_unread_messages } = action.payload;
+      if (thread_uuid) state.threadsMessages[thread_uuid] = messages;
+      state.chatThreadMessages = messages;
+      state.totalUnreadMessages = unreadTotal(total_unread_messages);
+      stopLoading(state);
+    },
+    getThreadMessagesFailure: fail,
+
+    getUnreadCountRequest: startLoading,
+    getUnreadCountSuccess: (state, action: PayloadAction<UnreadCountResponse>) => {
+      state.totalUnreadMessages = unreadTotal(action.payload.total_unread_messages);
+      stopLoading(state);
+    },
+    getUnreadCountFailure: fail,
+
+    addThreadMessageRequest: startLoading,
+    addThreadMessageSuccess: stopLoading,
+    addThreadMessageFailure: fail,
+
+    addThreadRequest: (state) => {
+      startLoading(state);
+      state.addedThreadUuid = null;
+    },
+    addThreadSuccess: (state, action: PayloadAction<{ thread_uuid?: string }>) => {
+      stopLoading(state);
+      state.addedThreadUuid = action.payload.thread_uuid ?? null;
+    },
+    addThreadFailure: (state, action: PayloadAction<string>) => {
+      fail(state, action);
+      state.addedThreadUuid = null;
+    },
+
+    updateThreadRequest: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.error = false;
+        thread.updating = true;
+      }),
+    updateThreadSuccess: (state, action: PayloadAction<ThreadChange>) => {
+      const { uuid, subject, image_identifier, image_url } = action.payload;
+      onThread(state, uuid, (thread) => {
+        thread.updating = false;
+        thread.subject = subject;
+        thread.image_identifier = image_identifier;
+        if (image_url) thread.image_url = image_url;
+        else delete thread.image_url;
+      });
+    },
+    updateThreadError: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.updating = false;
+        thread.error = true;
+      }),
+
+    deleteThreadRequest: (state) => {
+      state.deleting = true;
+      state.error = null;
+    },
+    deleteThreadSuccess: (state, action: PayloadAction<string>) => {
+      delete state.threads[action.payload];
+      state.deleting = false;
+    },
+    deleteThreadError: (state, action: PayloadAction<string>) => {
+      state.deleting = false;
+      state.deleteError = action.payload;
+    },
+
+    getPrivateThreadRequest: (state, action: PayloadAction<string>) => {
+      startLoading(state);
+      state.loadingPrivateThreadUserUuid = action.payload;
+    },
+    // The answer carries its own user, so overlapping requests still pair correctly.
+    getPrivateThreadSuccess: (
+      state,
+      action: PayloadAction<{ user: string; thread: ThreadRecord | undefined }>,
+    ) => {
+      stopLoading(state);
+      const { user, thread } = action.payload;
+      if (!thread?.uuid) return;
+      state.userThreads[user] = thread;
+      state.privateThread = thread;
+    },
+    getPrivateThreadFailure: fail,
+
+    getThreadUsersRequest: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.loadingUsers = true;
+        thread.errorUsers = false;
+      }),
+    getThreadUsersSuccess: (state, action: PayloadAction<ThreadUsers>) =>
+      onThread(state, action.payload.thread, (thread) => {
+        thread.users = action.payload.users;
+        thread.loadingUsers = false;
+        thread.errorUsers = false;
+      }),
+    getThreadUsersError: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.loadingUsers = false;
+        thread.errorUsers = true;
+      }),
+
+    addThreadUsersRequest: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.addingUsers = true;
+        thread.errorUsers = false;
+      }),
+    addThreadUsersSuccess: (state, action: PayloadAction<ThreadUsers>) =>
+      onThread(state, action.payload.thread, (thread) => {
+        thread.users = [...(thread.users ?? []), ...action.payload.users];
+        thread.participant_count = thread.users.length;
+        thread.addingUsers = false;
+      }),
+    addThreadUsersError: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.addingUsers = false;
+        thread.errorUsers = true;
+      }),
+
+    deleteThreadUsersRequest: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.deletingUsers = true;
+        thread.errorUsers = false;
+      }),
+    deleteThreadUsersSuccess: (state, action: PayloadAction<{ thread: string; users: string[] }>) =>
+      onThread(state, action.payload.thread, (thread) => {
+        const removed = new Set(action.payload.users);
+        if (thread.users) {
+          thread.users = thread.users.filter((user) => !removed.has(user.uuid));
+          thread.participant_count = thread.users.length;
+        } else if (typeof thread.participant_count === 'number') {
+          // Members never fetched: the count still drops by the members removed.
+          thread.participant_count = Math.max(0, thread.participant_count - removed.size);
+        }
+        thread.deletingUsers = false;
+      }),
+    deleteThreadUsersError: (state, action: PayloadAction<string>) =>
+      onThread(state, action.payload, (thread) => {
+        thread.deletingUsers = false;
+        thread.errorUsers = true;
+      }),
+
+    getVoipTokenRequest: startLoading,
+    getVoipTokenSuccess: (state, action: PayloadAction<string | undefined>) => {
+      stopLoading(state);
+      if (typeof action.payload === 'string') state.voipToken = action.payload;
+    },
+    getVoipTokenFailure: fail,
+
+    getVoipCallsRequest: startLoading,
+    getVoipCallsSuccess: (state, action: PayloadAction<CallLogEntry[] | undefined>) => {
+      stopLoading(state);
+      if (Array.isArray(action.payload)) state.voipCalls = action.payload;
+    },
+    getVoipCallsFailure: fail,
+
+    removeAddedThreadUuid: (state) => {
+      state.addedThreadUuid = null;
+    },
+    removePrivateThread: (state) => {
+      state.privateThread = null;
+    },
+    clearChatThreadDeleteError: (state) => {
+      state.deleteError = null;
+    },
+    removeThreadDetails: (state) => {
+      state.chatThreadMessages = [];
+      state.activeThread = null;
+      state.addedThreadUuid = null;
+    },
+    setTotalUnreadMessages: (state, action: PayloadAction<number>) => {
+      state.totalUnreadMessages = action.payload;
+      state.isLoading = false;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(CLEAR, () => initialChatState);
+  },
+});
+
+export const chatActions = chatSlice.actions;
+
+export default chatSlice.reducer;
