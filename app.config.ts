@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
-  splash: { image: './assets/launch.png', resizeMode: 'cover', backgroundColor: '#2F348E' },
   ios: { bundleIdentifier: packageId, supportsTablet: false, buildNumber: '1' },
   android: { package: packageId, versionCode: 1 },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', name: 'Tavrolin' },

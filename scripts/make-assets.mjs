@@ -1,4 +1,5 @@
 // Draws the launch image and icon (a gradient with a ring mark) without any image tools.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -16,7 +16,7 @@ function defaultHeaders(): Record<string, string> {
 }
 
 function createClient(baseURL: string): AxiosInstance {
-  return axios.create({ baseURL, headers: defaultHeaders() });
+  return create({ baseURL, headers: defaultHeaders() });
 }
 
 /** The API server: default headers plus the key headers once they are set. */
@@ -71,7 +71,7 @@ export function attachResponseHandler(handler: ResponseHandler): () => void {
       return response;
     },
     (error: unknown) => {
-      if (axios.isAxiosError(error)) handler.onError?.(error);
+      if (isAxiosError(error)) handler.onError?.(error);
       return Promise.reject(error);
     },
   );

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { api } from './client';
 
@@ -22,7 +22,7 @@ function isRecord(value: unknown): value is Body {
 
 /** Failure text of a request that got no usable answer; always names the network when none came. */
 export function transportErrorText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const message = error.message || 'Request failed';
     if (error.response) return message;
     return /network/i.test(message) ? message : `Network error: ${message}`;
@@ -48,8 +48,8 @@ export async function request<T = Body>(options: RequestOptions): Promise<ApiRes
     }
     return { ok: false, status, body: data, error: refusalText(statusText, data) };
   } catch (error) {
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    const body = axios.isAxiosError(error) ? error.response?.data : undefined;
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const body = isAxiosError(error) ? error.response?.data : undefined;
     return { ok: false, error: transportErrorText(error), status, body };
   }
 }

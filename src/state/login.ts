@@ -1,5 +1,11 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { endpoint, request, setApiKey } from '@/api';
+import { analytics } from '@/platform/analytics';
+import type { AppThunk, RootState } from '@/shell/store/types';
+import { setProfile, type Profile } from '@/state/account';
+import { setAppState } from '@/state/app';
+import { CLEAR } from '@/state/clear';
 
 export type LoginState = {
   isLoading: boolean;
@@ -18,10 +24,179 @@ const initialState: LoginState = {
   loginPhone: null,
 };
 
-const slice = createSlice({
+const loginSlice = createSlice({
   name: 'login',
   initialState,
-  reducers: {},
+  reducers: {
+    getLoginLinkRequest: (state) => {
+      state.isLoading = true;
+      delete state.error;
+    },
+    getLoginLinkSuccess: (state, _action: PayloadAction<unknown>) => {
+      state.loginLinkSent = true;
+      delete state.error;
+      state.isLoading = false;
+    },
+    getLoginLinkFailure: (state, action: PayloadAction<string>) => {
+      state.error = action.payload;
+      state.isLoading = false;
+    },
+    loginRequest: (state) => {
+      state.isLoading = true;
+      delete state.error;
+      state.loginWithCodeError = null;
+    },
+    loginSuccess: (state, _action: PayloadAction<Profile | null>) => {
+      delete state.error;
+      state.loginWithCodeError = null;
+      state.isLoading = false;
+      state.loginLinkSent = false;
+    },
+    loginFailure: (state, action: PayloadAction<string>) => {
+      state.error = action.payload;
+      state.isLoading = false;
+    },
+    loginWithCodeFailure: (state, action: PayloadAction<string>) => {
+      state.loginWithCodeError = action.payload;
+      state.isLoading = false;
+    },
+    setLoginEmail: (state, action: PayloadAction<string | null>) => {
+      state.loginEmail = action.payload;
+    },
+    setLoginPhone: (state, action: PayloadAction<string | null>) => {
+      state.loginPhone = action.payload;
+    },
+    setLoginLinkSent: (state, action: PayloadAction<boolean>) => {
+      state.loginLinkSent = action.payload;
+    },
+    logoutRequest: (state) => {
+      state.isLoading = true;
+      delete state.error;
+    },
+    logoutSuccess: (state) => {
+      delete state.error;
+      state.loginWithCodeError = null;
+      state.isLoading = false;
+      state.loginLinkSent = false;
+    },
+    logoutFailure: (state, action: PayloadAction<string>) => {
+      state.loginWithCodeError = null;
+      state.isLoading = false;
+      state.error = action.payload;
+    },
+  },
 });
 
-export default slice.reducer;
+export const {
+  getLoginLinkRequest,
+  getLoginLinkSuccess,
+  getLoginLinkFailure,
+  loginRequest,
+  loginSuccess,
+  loginFailure,
+  loginWithCodeFailure,
+  setLoginEmail,
+  setLoginPhone,
+  setLoginLinkSent,
+  logoutRequest,
+  logoutSuccess,
+  logoutFailure,
+} = loginSlice.actions;
+
+function userOf(body: unknown): Profile | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const user = (body as { user?: unknown }).user;
+  return typeof user === 'object' && user !== null ? (user as Profile) : null;
+}
+
+/** A sign-in the server accepted: the key goes to the API client, the record becomes the profile. */
+export const signInSucceeded =
+  (user: Profile | null): AppThunk<void> =>
+  (dispatch) => {
+    setApiKey(user?.apikey);
+    dispatch(loginSuccess(user));
+    dispatch(setProfile(user));
+  };
+
+/** A refused nickname or token sign-in, also reported as a usage event. */
+export const signInFailed =
+  (message: string): AppThunk<void> =>
+  (dispatch) => {
+    analytics.logEvent('login', {
+      successful: 'false',
+      error: message || 'no error message received',
+      loginCode: '',
+    });
+    dispatch(loginFailure(message));
+  };
+
+type CodeRequest = { email: string } | { phone: string };
+
+// A code request while the account section is busy only remembers the address.
+const requestCode =
+  (address: CodeRequest, language: string): AppThunk =>
+  async (dispatch, getState) => {
+    const accountBusy = getState().account.isLoading;
+    dispatch(setLoginEmail('email' in address ? address.email : null));
+    dispatch(setLoginPhone('phone' in address ? address.phone : null));
+    if (accountBusy) return;
+    dispatch(getLoginLinkRequest());
+    const result = await request({
+      method: 'POST',
+      url: endpoint.loginRequest(),
+      data: { ...address, language },
+    });
+    dispatch(result.ok ? getLoginLinkSuccess(result.body) : getLoginLinkFailure(result.error));
+  };
+
+export const getLoginLinkUsingEmail = (email: string, language: string): AppThunk =>
+  requestCode({ email }, language);
+
+export const getLoginLinkUsingPhone = (phone: string, language: string): AppThunk =>
+  requestCode({ phone }, language);
+
+export const loginWithCode =
+  (code: string, language?: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(loginRequest());
+    const data = language === undefined ? { logincode: code } : { logincode: code, language };
+    const result = await request({ method: 'POST', url: endpoint.login(), data });
+    if (result.ok) dispatch(signInSucceeded(userOf(result.body)));
+    else dispatch(loginWithCodeFailure(result.error));
+  };
+
+export const loginWithPseudo =
+  (identifier: string, nickname: string, language: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(loginRequest());
+    const result = await request({
+      method: 'POST',
+      url: endpoint.login(),
+      data: { pseudo_user_identifier: identifier, username: nickname, language },
+    });
+    if (result.ok) dispatch(signInSucceeded(userOf(result.body)));
+    else dispatch(signInFailed(result.error));
+  };
+
+/** Ends the sign-in; on the device it always ends, whatever the server answers. */
+export const logout = (): AppThunk => async (dispatch, getState) => {
+  const accountBusy = getState().account.isLoading;
+  dispatch(setLoginEmail(null));
+  dispatch(setLoginPhone(null));
+  if (accountBusy) return;
+  dispatch(logoutRequest());
+  const result = await request({ method: 'POST', url: endpoint.logout(), data: {} });
+  setApiKey('');
+  dispatch(result.ok ? logoutSuccess() : logoutFailure(result.error));
+  dispatch(setProfile(null));
+  dispatch(CLEAR());
+  dispatch(setAppState('WELCOME'));
+};
+
+export const selectIsLoading = (state: RootState) => state.login.isLoading;
+export const selectLoginLinkSent = (state: RootState) => state.login.loginLinkSent;
+export const selectLoginWithCodeError = (state: RootState) => state.login.loginWithCodeError;
+export const selectLoginEmail = (state: RootState) => state.login.loginEmail;
+export const selectLoginPhone = (state: RootState) => state.login.loginPhone;
+
+export default loginSlice.reducer;

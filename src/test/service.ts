@@ -6,7 +6,7 @@ import { api, API_KEY_HEADER, APP_KEY_HEADER, DEVICE_ID_HEADER, setHosts } from 
 
 export type ServiceHandle = { readonly current: RunningService };
 
-export function useReferenceService(): ServiceHandle {
+export function withReferenceService(): ServiceHandle {
   let running: RunningService | undefined;
   beforeAll(async () => {
     running = await startService();
@@ -28,3 +28,6 @@ export function useReferenceService(): ServiceHandle {
     },
   };
 }
+
+/** @deprecated name kept while callers move to `withReferenceService`. */
+export const useReferenceService = withReferenceService;

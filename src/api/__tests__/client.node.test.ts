@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import {
   api,
@@ -17,19 +17,35 @@ import { request } from '@/api/response';
 
 type Reply = { status: number; statusMessage?: string; body: string };
 
-// A bare HTTP server: each test says how it answers and reads what arrived.
-let server: http.Server;
+// A raw HTTP server, so a test can send any status line (Node's own would fill in an
+// empty reason phrase): each test says how it answers and reads what arrived.
+let server: net.Server;
 let base = '';
 let reply: Reply = { status: 200, body: '{"success":true}' };
-const received: { url: string; headers: http.IncomingHttpHeaders }[] = [];
+const received: { url: string; headers: Record<string, string> }[] = [];
+
+function answer(socket: net.Socket, head: string) {
+  const [requestLine = '', ...lines] = head.split('\r\n');
+  const headers = Object.fromEntries(
+    lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+  );
+  received.push({ url: requestLine.split(' ')[1] ?? '', headers });
+  const reason = reply.statusMessage ?? http.STATUS_CODES[reply.status] ?? '';
+  const body = Buffer.from(reply.body);
+  socket.end(
+    `HTTP/1.1 ${reply.status} ${reason}\r\nContent-Type: application/json\r\n` +
+      `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${reply.body}`,
+  );
+}
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    received.push({ url: req.url ?? '', headers: req.headers });
-    res.statusCode = reply.status;
-    if (reply.statusMessage !== undefined) res.statusMessage = reply.statusMessage;
-    res.setHeader('Content-Type', 'application/json');
-    res.end(reply.body);
+  server = net.createServer((socket) => {
+    let head = '';
+    socket.on('data', (chunk) => {
+      head += chunk.toString('latin1');
+      const end = head.indexOf('\r\n\r\n');
+      if (end >= 0) answer(socket, head.slice(0, end));
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -1,12 +1,26 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import launchImage from '../../../assets/launch.png';
+import { dialogs } from '@/platform/dialogs';
+import { flows } from '@/shell/navigation/reset';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { useAppDispatch } from '@/shell/store/hooks';
+import { verifyAndSetWorkspace, type LoadState } from '@/state/app';
 
-type Props = { showIndicator?: boolean };
+import launchImage from '../../../assets/launch.png';
+import { useCatalogueLoader } from './catalogueLoader';
+import { initApp } from './initApp';
+import { sendStoredPushToken, storeLinks } from './links';
+
+export const LOAD_ERROR_TITLE = 'Something went wrong. Please try again.';
+export const NETWORK_ERROR_TITLE =
+  "Unfortunately there's something wrong with the network. Please try again.";
+const REPLACE_DELAY_MS = 500;
 
 /** The launch image over the whole screen with a small indicator at the bottom right. */
-export function LaunchView({ showIndicator = true }: Props) {
+export function LaunchView({ showIndicator = true }: { showIndicator?: boolean }) {
   return (
     <View style={styles.fill} testID="load.screen">
       <StatusBar style="light" />
@@ -25,7 +39,82 @@ export function LaunchView({ showIndicator = true }: Props) {
 }
 
 export function LoadScreen() {
-  return <LaunchView />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LoadScreen'>>();
+  const dispatch = useAppDispatch();
+  const [pendingWorkspace, setPendingWorkspace] = useState(params?.workspace);
+  // A link that arrives while the loader is shown brings a workspace of its own.
+  const [linkParams, setLinkParams] = useState(params);
+  if (linkParams !== params) {
+    setLinkParams(params);
+    setPendingWorkspace(params?.workspace);
+  }
+  const [showingError, setShowingError] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const logintoken = params?.logintoken;
+
+  useCatalogueLoader();
+
+  useEffect(() => {
+    void storeLinks(params);
+  }, [params]);
+
+  const later = useCallback((delay: number, step: () => void) => {
+    timers.current.push(setTimeout(step, delay));
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  const onLoadState = useCallback(
+    (state: LoadState) => {
+      switch (state) {
+        case 'START_LOADING':
+          setShowingError(false);
+          break;
+        case 'ERROR':
+        case 'NETWORK_ERROR':
+          setShowingError(true);
+          dialogs.alert(state === 'ERROR' ? LOAD_ERROR_TITLE : NETWORK_ERROR_TITLE, undefined, [
+            { text: 'OK', onPress: retry },
+          ]);
+          break;
+        case 'WELCOME':
+          later(REPLACE_DELAY_MS, () => flows.welcome(navigation));
+          break;
+        case 'HOME':
+          void dispatch(sendStoredPushToken());
+          later(REPLACE_DELAY_MS, () => flows.main(navigation));
+          break;
+        case 'ACCEPT_TERMS':
+          void dispatch(sendStoredPushToken());
+          later(REPLACE_DELAY_MS, () => flows.terms(navigation, 'home'));
+          break;
+        case 'CREATE_PROFILE':
+          later(0, () => flows.terms(navigation, 'register'));
+          break;
+        case 'LOAD_APP_SUCCESS':
+          break;
+      }
+    },
+    [dispatch, later, navigation, retry],
+  );
+
+  useEffect(() => {
+    if (pendingWorkspace) {
+      // Found or not, the start-up then runs for whichever workspace is current.
+      void dispatch(verifyAndSetWorkspace(pendingWorkspace, () => setPendingWorkspace(undefined)));
+      return;
+    }
+    void dispatch(initApp(logintoken, onLoadState));
+  }, [attempt, dispatch, logintoken, onLoadState, pendingWorkspace]);
+
+  return <LaunchView showIndicator={!showingError} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,65 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { HeaderButton } from '@/components/HeaderButton';
 import { LoadScreen } from '@/shell/loader/LoadScreen';
 
-import type { RootStackParamList } from './routes';
+import { DrawerNavigator } from './DrawerNavigator';
+import { detailRoutes, startRoutes, type HeaderSpec, type RootStackParamList, type StartStackParamList } from './routes';
+import { detailScreens, ExtraTermScreen, startScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const StartStack = createNativeStackNavigator<StartStackParamList>();
+
+/** Every header is transparent and untitled: screens draw their own titles. */
+export function headerOptions(spec: HeaderSpec): NativeStackNavigationOptions {
+  if (!spec.shown) return { headerShown: false };
+  return {
+    headerShown: true,
+    headerTransparent: true,
+    headerTitle: '',
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    headerLeft: spec.left ? () => <HeaderButton kind={spec.left} color={spec.color} /> : () => null,
+  };
+}
+
+const fadeIn: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
+
+function StartNavigator() {
+  return (
+    <StartStack.Navigator initialRouteName="WelcomeScreen">
+      {startRoutes.map(([name, spec]) => (
+        <StartStack.Screen
+          key={name}
+          name={name}
+          component={startScreens[name] as ComponentType<object>}
+          options={name === 'WelcomeScreen' ? fadeIn : headerOptions(spec)}
+        />
+      ))}
+    </StartStack.Navigator>
+  );
+}
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="LoadScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="LoadScreen" component={LoadScreen} />
+    <Stack.Navigator initialRouteName="LoadScreen">
+      <Stack.Screen
+        name="LoadScreen"
+        component={LoadScreen}
+        options={{ ...headerOptions({ shown: true }), headerLeft: () => null }}
+      />
+      <Stack.Screen name="ExtraTermScreen" component={ExtraTermScreen as ComponentType<object>} options={fadeIn} />
+      <Stack.Screen name="Start" component={StartNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ headerShown: false }} />
+      {detailRoutes.map(([name, spec]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={detailScreens[name] as ComponentType<object>}
+          options={headerOptions(spec)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -7,11 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { ActionSheetPresenter } from '@/platform/actionSheet';
+import { CallOverlay } from '@/platform/callIntegration';
 import { DialogHost } from '@/platform/dialogs';
 import { NotificationBanner } from '@/platform/notifications';
+import { linkingConfig } from '@/shell/navigation/linking';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { persistor, store } from '@/shell/store';
 import type { Persistor } from '@/shell/store/persistence';
+import { useTexts } from '@/shell/textCatalogue';
 
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
@@ -27,15 +30,20 @@ export function RestoreGate({ persistor, children }: { persistor: Persistor; chi
 
 function ThemedNavigation() {
   const preference = useThemePreference();
+  const t = useTexts();
   const theme = preference.isThemeDark ? CombinedDarkTheme : CombinedDefaultTheme;
   return (
     <PreferencesContext.Provider value={preference}>
       <PaperProvider theme={theme}>
-        <NavigationContainer theme={theme}>
+        <NavigationContainer theme={theme} linking={linkingConfig}>
           <RootNavigator />
         </NavigationContainer>
         <DialogHost />
         <NotificationBanner />
+        <CallOverlay
+          answerLabel={t('client_call_answer_button', 'Answer')}
+          declineLabel={t('client_call_decline_button', 'Decline')}
+        />
       </PaperProvider>
     </PreferencesContext.Provider>
   );

@@ -7,9 +7,11 @@ import { NOTIFICATION_CHANNEL, notificationFromPush } from './pushDisplay';
 
 export const PUSH_TOKEN_KEY = 'pushtoken';
 
-/** Once per process, before the root is first shown. */
+/**
+ * Once per process, before the root is first shown. The notification that launched the
+ * client stays with the platform layer until the main tabs ask for it.
+ */
 export function prepareNotifications(): void {
-  notifications.keepLaunchNotification();
   notifications.createChannel(NOTIFICATION_CHANNEL).catch(() => {});
 }
 
@@ -36,7 +38,7 @@ export function startRootEffects(): () => void {
   });
   const stopMessages = push.onMessage((message) => {
     const shown = notificationFromPush(message.data);
-    if (shown) notifications.post({ ...shown, channelId: NOTIFICATION_CHANNEL.id }).catch(() => {});
+    if (shown) notifications.post(shown).catch(() => {});
   });
   return () => {
     stopRefresh();

@@ -18,7 +18,9 @@ function userOf(body: unknown): Profile | null {
 function bodyMessage(result: ApiFailure): string {
   const answered = result.status !== undefined && result.status >= 200 && result.status < 300;
   if (!answered) return result.error;
-  return isRecord(result.body) && typeof result.body.message === 'string' ? result.body.message : '';
+  return isRecord(result.body) && typeof result.body.message === 'string'
+    ? result.body.message
+    : '';
 }
 
 export const getProfile = (): AppThunk => async (dispatch) => {

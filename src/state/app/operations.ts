@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { endpoint, request, setAppKey } from '@/api';
 import { settings } from '@/config';
@@ -10,7 +10,7 @@ import { appActions as actions, isAcceptableConfig } from './slice';
 import type { AppConfig, Workspace } from './types';
 
 // The ticket service is another party: it must never see the API server's key headers.
-const ticketClient = axios.create();
+const ticketClient = create();
 
 function workspaceList(body: unknown): Workspace[] {
   if (typeof body !== 'object' || body === null) return [];

@@ -1,0 +1,43 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useObservable } from '../observable';
+import { dialogQueue, pressDialogButton } from './dialogQueue';
+
+/** Shows the dialogs of `dialogs.alert` one at a time; render it once inside the theme provider. */
+export function DialogHost() {
+  const queue = useObservable(dialogQueue);
+  const dialog = queue[0];
+  if (!dialog) return null;
+  return (
+    <Portal>
+      <Dialog
+        key={dialog.id}
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        testID="dialog"
+      >
+        <Dialog.Title testID="dialog.title" accessibilityRole="header">
+          {dialog.title}
+        </Dialog.Title>
+        {dialog.message ? (
+          <Dialog.Content>
+            <Text testID="dialog.message">{dialog.message}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          {dialog.buttons.map((button, index) => (
+            <Button
+              key={index}
+              testID={`dialog.button.${index}`}
+              accessibilityLabel={button.text}
+              onPress={() => pressDialogButton(dialog.id, index)}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,12 @@
+// AsyncStorage also serves the web, where it writes to localStorage under the same keys.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
+
+export const keyValue: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

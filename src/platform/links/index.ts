@@ -1,0 +1,15 @@
+import { Linking } from 'react-native';
+
+import type { OpenUrl } from './types';
+
+export type { OpenUrl } from './types';
+
+// openURL rejects when no app takes the address; canOpenURL would need every scheme declared.
+export const openUrl: OpenUrl = async (url) => {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -1,0 +1,90 @@
+import type { FaultRule } from '../../../server/src/index';
+
+import {
+  getProfile,
+  hide,
+  offline,
+  online,
+  toggleCalls,
+  unhide,
+  type Profile,
+} from '@/state/account';
+import type { AppThunk } from '@/shell/store/types';
+// Not a React hook: it registers the file's service set-up with Jest.
+import { withReferenceService } from '@/test/service';
+import { createTestStore } from '@/test/store';
+
+import { openWorkspace, signInByCode } from './loginHelpers';
+
+const service = withReferenceService();
+const PROFILE_PATH = '/v4/client/account/profile';
+let signIns = 0;
+
+async function signedInStore() {
+  const { store } = await createTestStore();
+  await openWorkspace(store, 'demo');
+  signIns += 1;
+  const profile = await signInByCode(store, service.current, `account-${signIns}@example.com`);
+  return { store, profile };
+}
+
+function serverFlags(uuid: string | undefined) {
+  return service.current.db
+    .prepare('SELECT is_online, is_hidden FROM users WHERE uuid = ?')
+    .get(uuid) as { is_online: number; is_hidden: number };
+}
+
+test.each<[string, AppThunk | null, AppThunk, 'is_online' | 'is_hidden', boolean]>([
+  ['online', null, online(), 'is_online', false],
+  ['offline', online(), offline(), 'is_online', true],
+  ['hide', null, hide(), 'is_hidden', false],
+  ['unhide', hide(), unhide(), 'is_hidden', true],
+])(
+  '%s while the profile is loading sends nothing',
+  async (_case, before, operation, flag, value) => {
+    const { store, profile } = await signedInStore();
+    if (before) await store.dispatch(before);
+    expect(store.getState().account.profile?.[flag]).toBe(value);
+    service.current.faults.add({ method: 'GET', path: PROFILE_PATH, delayMs: 300 });
+    const loading = store.dispatch(getProfile());
+
+    await store.dispatch(operation);
+    expect(store.getState().account.isLoading).toBe(true);
+    await loading;
+
+    expect(store.getState().account.profile?.[flag]).toBe(value);
+    expect(Boolean(serverFlags(profile.uuid)[flag])).toBe(value);
+  },
+);
+
+test.each<[string, FaultRule]>([
+  ['refused', { path: '/v4/client/voip/disable', status: 500 }],
+  ['answered with success false', { path: '/v4/client/voip/disable', success: false }],
+])('switching calls off %s keeps them on and stores no error', async (_case, fault) => {
+  const { store } = await signedInStore();
+  await store.dispatch(toggleCalls(true));
+  expect(store.getState().account.profile?.is_available_call).toBe(true);
+  service.current.faults.add(fault);
+
+  await store.dispatch(toggleCalls(false));
+
+  expect(store.getState().account.profile?.is_available_call).toBe(true);
+  expect(store.getState().account.error).toBeUndefined();
+});
+
+test.each<[string, Omit<FaultRule, 'path'>, boolean]>([
+  ['no answer keeps the profile', { drop: true }, true],
+  ['a refusal drops the profile', { success: false }, false],
+  ['an expired sign-in drops the profile', { status: 401 }, false],
+])('a failed profile load: %s', async (_case, fault, kept) => {
+  const { store, profile } = await signedInStore();
+  service.current.faults.add({ method: 'GET', path: PROFILE_PATH, ...fault });
+
+  await store.dispatch(getProfile());
+
+  const { account } = store.getState();
+  expect(account.profile).toEqual(kept ? profile : null);
+  expect(account.appAccounts.demo?.profile).toEqual<Profile>(profile);
+  expect(account.error).toEqual(expect.any(String));
+  expect(account.isLoading).toBe(false);
+});

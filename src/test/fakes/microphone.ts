@@ -1,0 +1,34 @@
+import type { Microphone, MicrophonePermission } from '@/platform/microphone/types';
+
+let permission: MicrophonePermission = 'granted';
+let answer: 'granted' | 'denied' = 'granted';
+const record = { requests: 0, settingsOpened: 0 };
+
+export const microphone: Microphone = {
+  check: async () => permission,
+  async request() {
+    record.requests += 1;
+    if (permission === 'requestable') permission = answer;
+    return permission;
+  },
+  async openSettings() {
+    record.settingsOpened += 1;
+  },
+};
+
+export const microphoneFake = {
+  record,
+  setPermission(next: MicrophonePermission) {
+    permission = next;
+  },
+  /** What the user answers when asked. */
+  answerRequestsWith(next: 'granted' | 'denied') {
+    answer = next;
+  },
+  reset() {
+    permission = 'granted';
+    answer = 'granted';
+    record.requests = 0;
+    record.settingsOpened = 0;
+  },
+};

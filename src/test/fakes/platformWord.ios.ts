@@ -1,0 +1,3 @@
+import type { PlatformWord } from '@/platform/deviceInfo/types';
+
+export const defaultPlatformWord: PlatformWord = 'ios';
