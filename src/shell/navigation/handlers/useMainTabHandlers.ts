@@ -4,22 +4,20 @@ import { useStore } from 'react-redux';
 
 import { TavrolinTwilioPhone } from '@/calls/TavrolinTwilioPhone';
 import { appActivity } from '@/platform/appActivity';
-import { callIntegration } from '@/platform/callIntegration';
-import { capabilities } from '@/platform/capabilities';
 import { keyValue } from '@/platform/keyValue';
-import { microphone } from '@/platform/microphone';
 import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import type { PushData } from '@/platform/push/types';
 import { PUSH_TOKEN_KEY } from '@/shell/root/startupEffects';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { AppDispatch, RootState } from '@/shell/store/types';
-import { toggleCalls, updatePushToken } from '@/state/account';
+import { updatePushToken } from '@/state/account';
 import { getThreads, getVoipToken } from '@/state/chat';
 import { logout } from '@/state/login';
 
 import { flows } from '../reset';
 import { callSetupOptions } from './callSetup';
+import { checkReachability } from './reachability';
 import { routeOfPush } from './pushRouting';
 import { attachSessionExpiry } from './sessionExpiry';
 
@@ -44,17 +42,6 @@ function openThread(navigation: Navigation, data: PushData | null | undefined): 
   if (!route) return;
   navigation.navigate('Home', { screen: 'ChatScreen' });
   navigation.navigate('ChatThreadScreen', { item: { uuid: route.threadUuid } });
-}
-
-async function checkReachability(dispatch: AppDispatch): Promise<void> {
-  const permission = await microphone.check().catch(() => 'denied' as const);
-  if (permission !== 'granted') {
-    await dispatch(toggleCalls(false));
-    return;
-  }
-  if (capabilities.phoneAccount && !(await callIntegration.isPhoneAccountEnabled().catch(() => false))) {
-    await dispatch(toggleCalls(false));
-  }
 }
 
 /** The global handlers that live while the main tabs are shown. */

@@ -1,0 +1,80 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CombinedDefaultTheme } from '@/shell/root/theme';
+import { createPreloadedStore, type PreloadedState } from '@/test/render';
+import { pushFake } from '@/test/fakes';
+import { focusedRoute } from '@/test/render';
+
+import { RootNavigator } from '../RootNavigator';
+import type { RootStackParamList } from '../routes';
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function renderTabs(preloaded: PreloadedState) {
+  const store = createPreloadedStore(preloaded);
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PaperProvider theme={CombinedDefaultTheme}>
+          <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Drawer' }] }}>
+            <RootNavigator />
+          </NavigationContainer>
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+const config = (scheduleEnabled: boolean) => ({
+  app: { currentApp: { name: 'Demo', features: { schedule_enabled: scheduleEnabled } } },
+});
+
+describe('main tabs', () => {
+  test.each([
+    [false, ['tabs.home', 'tabs.search', 'tabs.chat', 'tabs.favorites']],
+    [true, ['tabs.home', 'tabs.search', 'tabs.events', 'tabs.chat', 'tabs.favorites']],
+  ])('schedule_enabled %p gives the tab buttons %p', async (enabled, buttons) => {
+    renderTabs(config(enabled));
+    await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
+    const shown = ['tabs.home', 'tabs.search', 'tabs.events', 'tabs.chat', 'tabs.favorites'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown).toEqual(buttons);
+  });
+
+  test.each([
+    [0, null],
+    [12, '12'],
+  ])('an unread total of %p shows the badge %p', async (total, badge) => {
+    renderTabs({ ...config(false), chat: { totalUnreadMessages: total } });
+    await waitFor(() => expect(screen.getByTestId('tabs.chat')).toBeTruthy());
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByText('0')).toBeNull();
+  });
+
+  test('a tapped chat push opens the chat list and then its thread', async () => {
+    renderTabs(config(false));
+    await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
+    act(() => pushFake.openNotification({ _type: '2', _thread_uuid: 'thread-1' }));
+    await waitFor(() =>
+      expect(focusedRoute(navigation.getRootState())).toEqual({
+        name: 'ChatThreadScreen',
+        params: { item: { uuid: 'thread-1' } },
+      }),
+    );
+    const drawer = navigation.getRootState().routes.find((route) => route.name === 'Drawer');
+    expect(focusedRoute(drawer?.state as never)?.name).toBe('ChatScreen');
+  });
+
+  test('a tapped push of another kind goes nowhere', async () => {
+    renderTabs(config(false));
+    await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
+    act(() => pushFake.openNotification({ _type: '5', _thread_uuid: 'thread-1' }));
+    expect(focusedRoute(navigation.getRootState())?.name).toBe('HomeScreen');
+  });
+});

@@ -1,0 +1,43 @@
+import { endpoint, request } from '@/api';
+import { dialogsFake } from '@/test/fakes';
+import { withReferenceService } from '@/test/service';
+
+import { attachSessionExpiry } from '../handlers/sessionExpiry';
+
+const service = withReferenceService();
+const profile = () => request({ method: 'GET', url: endpoint.getProfile() });
+
+describe('session expiry', () => {
+  let detach: () => void;
+  const onLogout = jest.fn();
+  beforeEach(() => {
+    detach = attachSessionExpiry(onLogout);
+  });
+  afterEach(() => detach());
+
+  test('two requests refused at once show one alert, and its button signs out', async () => {
+    const results = await Promise.all([profile(), profile()]);
+    expect(results.map((result) => result.ok)).toEqual([false, false]);
+    expect(results.every((result) => !result.ok && result.status === 401)).toBe(true);
+    expect(dialogsFake.shown).toEqual([
+      expect.objectContaining({ title: 'Your session has expired', message: 'Please login again' }),
+    ]);
+    dialogsFake.answer('Logout');
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  test('a success in between arms it again', async () => {
+    await profile();
+    await request({ method: 'GET', url: endpoint.getApp('demo'), rule: 'status' });
+    await profile();
+    expect(dialogsFake.shown).toHaveLength(2);
+  });
+
+  test('other failures show nothing, and nothing shows once detached', async () => {
+    service.current.faults.add({ path: endpoint.getApp('demo'), status: 500 });
+    await request({ method: 'GET', url: endpoint.getApp('demo'), rule: 'status' });
+    detach();
+    await profile();
+    expect(dialogsFake.shown).toHaveLength(0);
+  });
+});
