@@ -1,4 +1,41 @@
-/** The call controller. Its background handling is armed before the root registers. */
+import { addCall, getCallSid, getCallUUID, removeCall } from './callList';
+import { controllerState } from './controllerState';
+import { startCall } from './outgoingCall';
+import { registerAndroid, registerIOS, registerTwilioPhone, unregister } from './pushRegistration';
+import { handleBackgroundState, initialize, initializeSystemCalls } from './setup';
+import { listenSystemCalls, removeSystemCallListeners } from './systemCallListeners';
+import { listenTwilioPhone, removeTwilioPhoneListeners } from './twilioListeners';
+import type { CallEntry } from './types';
+
+export type { AccessTokenSupplier, CallEntry, ControllerOptions, Teardown } from './types';
+
+/** The one object through which the client places and receives voice calls. */
 export const TavrolinTwilioPhone = {
-  handleBackgroundState(): void {},
+  /** Every call that both sides know, in the order added. */
+  get calls(): readonly CallEntry[] {
+    return controllerState.calls;
+  },
+  get deviceToken(): string | null {
+    return controllerState.deviceToken;
+  },
+  /** The outgoing call still pairing; the call screen ends it by its UUID once known. */
+  get activeCall(): Readonly<CallEntry> | null {
+    return controllerState.activeCall;
+  },
+  initialize,
+  initializeSystemCalls,
+  handleBackgroundState,
+  startCall,
+  unregister,
+  registerAndroid,
+  registerIOS,
+  registerTwilioPhone,
+  listenTwilioPhone,
+  listenSystemCalls,
+  removeTwilioPhoneListeners,
+  removeSystemCallListeners,
+  addCall,
+  removeCall,
+  getCallUUID,
+  getCallSid,
 };

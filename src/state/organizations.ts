@@ -1,16 +1,36 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { endpoint, request } from '@/api';
+import type { AppThunk, RootState } from '@/shell/store/types';
+
+import type { FrontpageElement } from './home';
+import type { UserRecord } from './profiles/types';
+
+export type OrganizationRecord = {
+  uuid: string;
+  name?: string;
+  /** Text with markup. */
+  description?: string;
+  image_url?: string | null;
+  logo_url?: string | null;
+  current_user_has_access?: boolean;
+  current_user_can_join?: boolean;
+  content_page?: { elements?: FrontpageElement[] };
+  users?: UserRecord[];
+  [field: string]: unknown;
+};
 
 export type OrganizationsState = {
-  profiles: Record<string, unknown>;
-  organizations: unknown[];
-  favoriteOrganizations: unknown[];
+  /** Organisation pages fetched so far, by `uuid`. */
+  profiles: Record<string, OrganizationRecord>;
+  organizations: OrganizationRecord[];
+  favoriteOrganizations: OrganizationRecord[];
   isLoading: boolean;
   error: string | null;
   isJoining: boolean;
 };
 
-const initialState: OrganizationsState = {
+export const initialOrganizationsState: OrganizationsState = {
   profiles: {},
   organizations: [],
   favoriteOrganizations: [],
@@ -19,10 +39,102 @@ const initialState: OrganizationsState = {
   isJoining: false,
 };
 
-const slice = createSlice({
+function startLoading(state: OrganizationsState): void {
+  state.isLoading = true;
+  state.error = null;
+}
+
+function fail(state: OrganizationsState, action: PayloadAction<string>): void {
+  state.isLoading = false;
+  state.error = action.payload;
+}
+
+// Not reset on sign-out: a page fetched before shows at once until a fresh answer replaces it.
+const organizationsSlice = createSlice({
   name: 'organizations',
-  initialState,
-  reducers: {},
+  initialState: initialOrganizationsState,
+  reducers: {
+    getOrgProfileRequest: startLoading,
+    getOrgProfileSuccess: (state, action: PayloadAction<OrganizationRecord | undefined>) => {
+      state.isLoading = false;
+      state.error = null;
+      const record = action.payload;
+      if (record?.uuid) state.profiles[record.uuid] = record;
+    },
+    getOrgProfileFailure: fail,
+    getOrganizationsRequest: startLoading,
+    getOrganizationsSuccess: (state, action: PayloadAction<OrganizationRecord[] | undefined>) => {
+      state.isLoading = false;
+      state.error = null;
+      if (Array.isArray(action.payload)) state.organizations = action.payload;
+    },
+    getOrganizationsFailure: fail,
+    joinOrganizationRequest: (state) => {
+      state.isJoining = true;
+      state.error = null;
+    },
+    joinOrganizationSuccess: (state) => {
+      state.isJoining = false;
+    },
+    joinOrganizationError: (state, action: PayloadAction<string>) => {
+      state.isJoining = false;
+      state.error = action.payload;
+    },
+  },
 });
 
-export default slice.reducer;
+export const {
+  getOrgProfileRequest,
+  getOrgProfileSuccess,
+  getOrgProfileFailure,
+  getOrganizationsRequest,
+  getOrganizationsSuccess,
+  getOrganizationsFailure,
+  joinOrganizationRequest,
+  joinOrganizationSuccess,
+  joinOrganizationError,
+} = organizationsSlice.actions;
+
+export const getOrganizationProfile =
+  (organization: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(getOrgProfileRequest());
+    const result = await request<{ organization?: OrganizationRecord }>({
+      url: endpoint.getOrganization(organization),
+    });
+    if (result.ok) dispatch(getOrgProfileSuccess(result.body.organization));
+    else dispatch(getOrgProfileFailure(result.error));
+  };
+
+export const getOrganizations = (): AppThunk => async (dispatch) => {
+  dispatch(getOrganizationsRequest());
+  const result = await request<{ organizations?: OrganizationRecord[] }>({
+    url: endpoint.getOrganizations(),
+  });
+  if (result.ok) dispatch(getOrganizationsSuccess(result.body.organizations));
+  else dispatch(getOrganizationsFailure(result.error));
+};
+
+export const joinOrganization =
+  (organization: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(joinOrganizationRequest());
+    const result = await request({
+      method: 'POST',
+      url: endpoint.joinOrganization(organization),
+      data: {},
+    });
+    if (result.ok) dispatch(joinOrganizationSuccess());
+    else dispatch(joinOrganizationError(result.error));
+  };
+
+export const selectIsLoading = (state: RootState) => state.organizations.isLoading;
+export const selectIsJoining = (state: RootState) => state.organizations.isJoining;
+export const selectError = (state: RootState) => state.organizations.error;
+export const selectOrgProfiles = (state: RootState) => state.organizations.profiles;
+export const selectfavoriteOrgs = (state: RootState) => state.organizations.favoriteOrganizations;
+export const selectOrganizations = (state: RootState) => state.organizations.organizations;
+export const selectOrganization = (state: RootState, organization?: string) =>
+  organization ? state.organizations.profiles[organization] : undefined;
+
+export default organizationsSlice.reducer;

@@ -67,7 +67,7 @@ describe('main tabs', () => {
         params: { item: { uuid: 'thread-1' } },
       }),
     );
-    const drawer = navigation.getRootState().routes.find((route) => route.name === 'Drawer');
+    const drawer = navigation.getRootState()?.routes.find((route) => route.name === 'Drawer');
     expect(focusedRoute(drawer?.state as never)?.name).toBe('ChatScreen');
   });
 
