@@ -28,6 +28,3 @@ export function withReferenceService(): ServiceHandle {
     },
   };
 }
-
-/** @deprecated name kept while callers move to `withReferenceService`. */
-export const useReferenceService = withReferenceService;

@@ -1,0 +1,244 @@
+import { addresses, endpoint, request } from '@/api';
+import { notifications } from '@/platform/notifications';
+import type { AppThunk, RootState } from '@/shell/store/types';
+import { selectProfile } from '@/state/account';
+import type { UserRecord } from '@/state/profiles/types';
+
+import { chatActions as actions } from './slice';
+import type {
+  CallLogEntry,
+  MessagesResponse,
+  ThreadRecord,
+  ThreadsResponse,
+  UnreadCountResponse,
+} from './types';
+
+/** The window that a sent message refreshes. */
+const SENT_MESSAGE_WINDOW = 50;
+
+// The icon badge follows every total the section takes from the server.
+function showUnreadBadge(state: RootState): void {
+  void Promise.resolve(notifications.setBadgeCount(state.chat.totalUnreadMessages)).catch(
+    () => undefined,
+  );
+}
+
+/** Sets the unread total and the icon badge to a known count. */
+export const setTotalUnreadMessages =
+  (count: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch(actions.setTotalUnreadMessages(count));
+    showUnreadBadge(getState());
+  };
+
+export const getThreads =
+  (search: string): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(actions.getThreadsRequest());
+    const result = await request<ThreadsResponse>({ url: endpoint.getThreads(search) });
+    if (!result.ok) {
+      dispatch(actions.getThreadsFailure(result.error));
+      return;
+    }
+    dispatch(actions.getThreadsSuccess(result.body));
+    showUnreadBadge(getState());
+  };
+
+export const getThread =
+  (thread: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.getThreadRequest());
+    const result = await request<{ thread?: ThreadRecord }>({ url: endpoint.getThread(thread) });
+    if (result.ok) dispatch(actions.getThreadSuccess(result.body.thread));
+    else dispatch(actions.getThreadFailure(result.error));
+  };
+
+export const getThreadMessages =
+  (thread: string, limit: number, page: number): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(actions.getThreadMessagesRequest());
+    const result = await request<MessagesResponse>({
+      url: endpoint.getThreadMessages(thread, limit, page),
+    });
+    if (!result.ok) {
+      dispatch(actions.getThreadMessagesFailure(result.error));
+      return;
+    }
+    const thread_uuid = result.body.thread_uuid || thread;
+    dispatch(actions.getThreadMessagesSuccess({ ...result.body, thread_uuid }));
+    showUnreadBadge(getState());
+  };
+
+export const getUnreadCount = (): AppThunk => async (dispatch, getState) => {
+  dispatch(actions.getUnreadCountRequest());
+  const result = await request<UnreadCountResponse>({ url: endpoint.getUnreadCount() });
+  if (!result.ok) {
+    dispatch(actions.getUnreadCountFailure(result.error));
+    return;
+  }
+  dispatch(actions.getUnreadCountSuccess(result.body));
+  showUnreadBadge(getState());
+};
+
+/** Posts a message, then refreshes the thread's newest window and the thread list at once. */
+export const addThreadMessage =
+  (thread: string, message: string, imageIdentifier?: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.addThreadMessageRequest());
+    // The answer's body is not read: an accepted request is enough.
+    const result = await request({
+      method: 'POST',
+      url: endpoint.addThreadMessage(thread),
+      data: { message, image_identifier: imageIdentifier || undefined },
+      rule: 'status',
+    });
+    if (!result.ok) {
+      dispatch(actions.addThreadMessageFailure(result.error));
+      return;
+    }
+    const refreshes = Promise.all([
+      dispatch(getThreadMessages(thread, SENT_MESSAGE_WINDOW, 1)),
+      dispatch(getThreads('')),
+    ]);
+    dispatch(actions.addThreadMessageSuccess());
+    await refreshes;
+  };
+
+export const addThread =
+  (users: UserRecord[], subject: string, imageIdentifier?: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.addThreadRequest());
+    const result = await request<{ thread_uuid?: string }>({
+      method: 'POST',
+      url: endpoint.addThread(),
+      data: {
+        subject,
+        user_uuids: users.map((user) => user.uuid),
+        image_identifier: imageIdentifier,
+      },
+    });
+    if (!result.ok) {
+      dispatch(actions.addThreadFailure(result.error));
+      return;
+    }
+    const refresh = dispatch(getThreads(''));
+    dispatch(actions.addThreadSuccess(result.body));
+    await refresh;
+  };
+
+export const updateThread =
+  (thread: string, subject: string, imageIdentifier?: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.updateThreadRequest(thread));
+    const result = await request({
+      method: 'PUT',
+      url: endpoint.getThread(thread),
+      data: { thread: { subject, image_identifier: imageIdentifier } },
+    });
+    if (!result.ok) {
+      dispatch(actions.updateThreadError(thread));
+      return;
+    }
+    const image_url = imageIdentifier ? addresses.publicImage(imageIdentifier) : undefined;
+    dispatch(
+      actions.updateThreadSuccess({
+        uuid: thread,
+        subject,
+        image_identifier: imageIdentifier,
+        image_url,
+      }),
+    );
+  };
+
+function bodyMessage(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { message } = body as { message?: unknown };
+  return typeof message === 'string' ? message : undefined;
+}
+
+export const deleteChatThread =
+  (thread: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.deleteThreadRequest());
+    const result = await request({ method: 'DELETE', url: endpoint.getThread(thread) });
+    if (result.ok) dispatch(actions.deleteThreadSuccess(thread));
+    // A refusal is told by the server's own words, which the chat list shows.
+    else dispatch(actions.deleteThreadError(bodyMessage(result.body) ?? result.error));
+  };
+
+export const getPrivateThread =
+  (user: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.getPrivateThreadRequest(user));
+    const result = await request<{ thread?: ThreadRecord }>({
+      url: endpoint.getPrivateThread(user),
+    });
+    if (result.ok) dispatch(actions.getPrivateThreadSuccess({ user, thread: result.body.thread }));
+    else dispatch(actions.getPrivateThreadFailure(result.error));
+  };
+
+export const getThreadUsers =
+  (thread: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.getThreadUsersRequest(thread));
+    const result = await request<{ users?: UserRecord[] }>({
+      url: endpoint.getThreadUsers(thread),
+    });
+    if (result.ok) {
+      dispatch(actions.getThreadUsersSuccess({ thread, users: result.body.users ?? [] }));
+    } else dispatch(actions.getThreadUsersError(thread));
+  };
+
+export const addThreadUsers =
+  (thread: string, users: UserRecord[]): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.addThreadUsersRequest(thread));
+    const result = await request({
+      method: 'PUT',
+      url: endpoint.getThreadUsers(thread),
+      data: { users: users.map((user) => ({ uuid: user.uuid })) },
+    });
+    if (result.ok) dispatch(actions.addThreadUsersSuccess({ thread, users }));
+    else dispatch(actions.addThreadUsersError(thread));
+  };
+
+export const replaceThreadUsers =
+  (thread: string, users: UserRecord[]): AppThunk =>
+  async (dispatch) => {
+    dispatch(actions.addThreadUsersRequest(thread));
+    const result = await request({
+      method: 'POST',
+      url: endpoint.getThreadUsers(thread),
+      data: { user_uuids: users.map((user) => user.uuid) },
+    });
+    if (result.ok) dispatch(actions.addThreadUsersSuccess({ thread, users }));
+    else dispatch(actions.addThreadUsersError(thread));
+  };
+
+/** Removing the signed-in user leaves the thread: it goes from the list altogether. */
+export const deleteThreadUser =
+  (thread: string, user: string): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(actions.deleteThreadUsersRequest(thread));
+    const result = await request({ method: 'DELETE', url: endpoint.getThreadUser(thread, user) });
+    if (!result.ok) {
+      dispatch(actions.deleteThreadUsersError(thread));
+      return;
+    }
+    if (user === selectProfile(getState())?.uuid) dispatch(actions.deleteThreadSuccess(thread));
+    else dispatch(actions.deleteThreadUsersSuccess({ thread, users: [user] }));
+  };
+
+export const getVoipToken = (): AppThunk => async (dispatch) => {
+  dispatch(actions.getVoipTokenRequest());
+  const result = await request<{ token?: string }>({ url: endpoint.getVoipToken() });
+  if (result.ok) dispatch(actions.getVoipTokenSuccess(result.body.token));
+  else dispatch(actions.getVoipTokenFailure(result.error));
+};
+
+export const getVoipCalls = (): AppThunk => async (dispatch) => {
+  dispatch(actions.getVoipCallsRequest());
+  const result = await request<{ calls?: CallLogEntry[] }>({ url: endpoint.getCalls() });
+  if (result.ok) dispatch(actions.getVoipCallsSuccess(result.body.calls));
+  else dispatch(actions.getVoipCallsFailure(result.error));
+};
