@@ -1,5 +1,17 @@
 import type { Journey } from '../journey';
 
 import { launch } from './launch';
+import { firstLaunch, foreignLink, networkAlert, serverErrorAlert, tokenLink } from './startup';
+import { languagePicker } from './languagePicker';
+import { workspacePicker } from './workspacePicker';
 
-export const journeys: Journey[] = [launch];
+export const journeys: Journey[] = [
+  launch,
+  firstLaunch,
+  networkAlert,
+  serverErrorAlert,
+  tokenLink,
+  foreignLink,
+  languagePicker,
+  workspacePicker,
+];

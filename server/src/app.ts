@@ -1,0 +1,56 @@
+// Builds the Fastify instance: core routes, then every domain module's routes,
+// then the web build at the root.
+import websocket from '@fastify/websocket';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServiceContext, ServiceSettings } from './context';
+import { domains } from './domains';
+import { registerCors } from './http/cors';
+import { handleError } from './http/errors';
+import { createFaults, registerFaults, type FaultControl } from './http/faults';
+import { registerLenientJson } from './http/json';
+import { registerWeb } from './http/web';
+import { createOutbox, type Outbox } from './outbox';
+import { createPushChannel } from './push/channel';
+import { registerCoreRoutes } from './routes';
+import { createContext } from './serviceContext';
+
+// Camera pictures arrive as Base64 inside JSON.
+const BODY_LIMIT = 16 * 1024 * 1024;
+
+export type BuiltApp = {
+  app: FastifyInstance;
+  ctx: ServiceContext;
+  faults: FaultControl;
+  outbox: Outbox;
+};
+
+export async function buildApp(options: {
+  db: Database;
+  settings: ServiceSettings;
+  log?: boolean;
+  now?: () => Date;
+}): Promise<BuiltApp> {
+  const app = Fastify({ logger: options.log ?? false, bodyLimit: BODY_LIMIT });
+  const faults = createFaults();
+  const outbox = createOutbox();
+  const push = createPushChannel(options.db);
+  const ctx = createContext({
+    db: options.db,
+    settings: options.settings,
+    now: options.now ?? (() => new Date()),
+    sendToUser: push.sendToUser,
+  });
+
+  app.setErrorHandler(handleError);
+  registerLenientJson(app);
+  registerCors(app);
+  registerFaults(app, faults);
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  push.register(app);
+  await registerCoreRoutes(app, { ctx, faults, outbox, push });
+  for (const domain of domains) domain.register(app, ctx);
+  registerWeb(app, ctx);
+  return { app, ctx, faults, outbox };
+}

@@ -1,0 +1,46 @@
+// Command line: npm run service -- [--port 8470] [--host 127.0.0.1] [--db file]
+//   [--reseed | --no-seed] [--web folder]
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { openDatabase, wipeDatabase } from './db';
+import { startService } from './index';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8470' },
+    host: { type: 'string', default: '127.0.0.1' },
+    db: { type: 'string', default: path.resolve(__dirname, '../data/demo.sqlite') },
+    reseed: { type: 'boolean', default: false },
+    'no-seed': { type: 'boolean', default: false },
+    web: { type: 'string' },
+    log: { type: 'boolean', default: false },
+  },
+});
+
+async function main() {
+  const port = Number.parseInt(values.port, 10);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('Invalid --port');
+  if (values.reseed) {
+    const db = openDatabase(values.db);
+    wipeDatabase(db);
+    db.close();
+  }
+  const service = await startService({
+    port,
+    host: values.host,
+    dbFile: values.db,
+    seed: !values['no-seed'],
+    webRoot: values.web,
+    log: values.log,
+  });
+  console.log(`Reference service on ${service.url} (outbox: ${service.url}/dev/outbox)`);
+  const stop = () => void service.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
