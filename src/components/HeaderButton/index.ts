@@ -1,0 +1,2 @@
+export { HeaderButton } from './HeaderButton';
+export { headerButtonAction, type HeaderButtonAction } from './headerButtonAction';

@@ -1,0 +1,2 @@
+export { PickerOption, PICKED_COLOR } from './PickerOption';
+export { PickerScreenLayout } from './PickerScreenLayout';

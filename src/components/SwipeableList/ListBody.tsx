@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../icons';
+import { ROW_HEIGHT } from './RowStyles';
+import { SwipeableListRow } from './SwipeableListRow';
+import type { ListConfig, ListRecord } from './types';
+
+type Props<R extends ListRecord> = { config: ListConfig<R>; data: R[] | null | undefined };
+
+const keyOf = (record: ListRecord, index: number) => record.uuid ?? `index-${index}`;
+const layoutOf = (_data: ArrayLike<ListRecord> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/** One tab's records, or its empty state. */
+export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
+  const renderItem = useCallback(
+    ({ item }: { item: R }) => <SwipeableListRow record={item} config={config} />,
+    [config],
+  );
+  if (!data || data.length === 0) return <EmptyList config={config} />;
+  return (
+    <FlatList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+      onEndReached={config.loadMore}
+      onEndReachedThreshold={0.1}
+      refreshing={config.refreshControl?.refreshing}
+      onRefresh={config.refreshControl?.onRefresh}
+      initialNumToRender={12}
+      windowSize={7}
+      testID="list.body"
+    />
+  );
+}
+
+function EmptyList({ config }: { config: ListConfig<never> | ListConfig }) {
+  return (
+    <View style={styles.empty} testID="list.empty">
+      {config.showEmptyIcon && (
+        <Icon name="empty-list" size={52} color="#c3c3c5" testID="list.empty.icon" />
+      )}
+      {!!config.emptyTitle && <Text style={styles.title}>{config.emptyTitle.toUpperCase()}</Text>}
+      {!!config.emptyText && <Text style={styles.text}>{config.emptyText}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: '#323232', textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 16, color: '#6d6d72', textAlign: 'center' },
+});

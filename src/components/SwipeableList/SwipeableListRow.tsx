@@ -1,0 +1,93 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { useAppDispatch } from '@/shell/store/hooks';
+import { useTexts } from '@/shell/textCatalogue';
+import { reportSearchItemClicked, unfavoriteUser } from '@/state/profiles';
+
+import { ForeGroundRow } from './ForeGroundRow';
+import { RowButtons, type RowButton } from './RowButtons';
+import { rowKind, rowTitle, unreadBadge } from './rowContent';
+import { CallRowContent, GenericRowContent, SessionRowContent } from './RowContents';
+import { rowPress } from './rowPress';
+import type { ListConfig, ListRecord } from './types';
+
+type Props<R extends ListRecord> = { record: R; config: ListConfig<R> };
+
+function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const t = useTexts();
+  const kind = rowKind(record);
+  const title =
+    kind === 'session'
+      ? String(record.title ?? '')
+      : rowTitle(record, config.itemType, t('client_chat_recipient_left', 'Recipient left'));
+
+  const onPress = useCallback(() => {
+    const press = rowPress(record, config as ListConfig);
+    if (press.kind === 'custom') {
+      config.onPress?.(record);
+      return;
+    }
+    if (press.reportSearch) void dispatch(reportSearchItemClicked(press.reportSearch));
+    if (press.open)
+      navigation.dispatch(CommonActions.navigate(press.open.route, press.open.params));
+  }, [record, config, dispatch, navigation]);
+
+  const buttons = useMemo(() => {
+    const shown: RowButton[] = [];
+    if (config.showRemoveButton) {
+      shown.push({
+        name: 'remove',
+        label: t('common_button_remove', 'Remove'),
+        run: () => {
+          if (config.onDelete) config.onDelete(record);
+          else if (record.uuid) void dispatch(unfavoriteUser(record.uuid));
+        },
+      });
+    }
+    if (config.showMoreButton) {
+      shown.push({
+        name: 'more',
+        label: t('common_button_more', 'More'),
+        run: () => config.onMore?.(record),
+      });
+    }
+    return shown;
+  }, [config, record, dispatch, t]);
+
+  const testID = `list.row.${record.uuid ?? ''}`;
+  const row = (
+    <ForeGroundRow label={title} onPress={onPress} actions={buttons} testID={testID}>
+      {kind === 'call' ? (
+        <CallRowContent record={record} title={title} />
+      ) : kind === 'session' ? (
+        <SessionRowContent record={record} />
+      ) : (
+        <GenericRowContent
+          record={record}
+          title={title}
+          badge={unreadBadge(record, config.itemType)}
+        />
+      )}
+    </ForeGroundRow>
+  );
+  // A row without buttons has nothing to reveal, and long lists are cheaper without the gesture.
+  if (buttons.length === 0) return row;
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      leftThreshold={30}
+      rightThreshold={30}
+      overshootRight={false}
+      renderRightActions={() => <RowButtons buttons={buttons} testID={testID} />}
+    >
+      {row}
+    </ReanimatedSwipeable>
+  );
+}
+
+/** One list row: its layout follows the record, its actions the list's config. */
+export const SwipeableListRow = memo(RowOf) as typeof RowOf;

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { ListSelector, SwipeableList, type ListConfig, type ListRecord } from '..';
+
+const people: ListRecord[] = [
+  { uuid: 'u1', username: 'Ada', biography: '<p>Mentor</p>', is_online: true },
+  { uuid: 'u2', username: 'Bo' },
+];
+const threads: ListRecord[] = [{ uuid: 't1', last_message: 'Hello', unread_messages: 4 }];
+
+// Lists draw their rows in batches on timers; each test lets them finish.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const show = (viewConfig: ListConfig[], data: (ListRecord[] | undefined)[]) => {
+  const view = renderWithProviders(<SwipeableList viewConfig={viewConfig} data={data} />, {
+    route: { name: 'FavoritesScreen' },
+  });
+  act(() => jest.runOnlyPendingTimers());
+  return view;
+};
+
+test('a first config without multipleCategories shows nothing at all', () => {
+  show([{ label: 'People' }], [people]);
+  expect(screen.queryByTestId('list.body')).toBeNull();
+  expect(screen.queryByTestId('list.empty')).toBeNull();
+  expect(screen.queryByText('Ada')).toBeNull();
+});
+
+test.each([[[]], [undefined]])('an empty list (%p) shows only the empty state', (records) => {
+  const onRefresh = jest.fn();
+  show(
+    [
+      {
+        multipleCategories: false,
+        emptyTitle: 'No favourites',
+        emptyText: 'Add some',
+        showEmptyIcon: true,
+        refreshControl: { refreshing: false, onRefresh },
+      },
+    ],
+    [records],
+  );
+  expect(screen.getByText('NO FAVOURITES')).toBeOnTheScreen();
+  expect(screen.getByText('Add some')).toBeOnTheScreen();
+  expect(screen.getByTestId('list.empty.icon', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('list.body')).toBeNull();
+});
+
+test('tabs show the selected list and keep the selection when the configs change', () => {
+  const configs = (): ListConfig[] => [
+    { multipleCategories: true, label: 'People' },
+    { label: 'Chats', itemType: 'thread' },
+  ];
+  const view = show(configs(), [people, threads]);
+  expect(screen.getByRole('tab', { name: 'People' })).toHaveTextContent('PEOPLE');
+  expect(screen.getByText('Ada')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Chats' }));
+  view.rerender(<SwipeableList viewConfig={configs()} data={[people, threads]} />);
+  const row = screen.getByTestId('list.row.t1');
+  expect(within(row).getByText('Recipient left')).toBeOnTheScreen();
+  expect(within(row).getByTestId('row.unread')).toHaveTextContent('4');
+  expect(screen.queryByText('Ada')).toBeNull();
+});
+
+test('a row without its own press action opens the profile with the record', () => {
+  const view = show([{ multipleCategories: false }], [people]);
+  fireEvent.press(screen.getByRole('button', { name: 'Ada' }));
+  expect(view.currentRoute()).toEqual({ name: 'ProfileScreen', params: { item: people[0] } });
+});
+
+test('the swipe buttons run the list actions, and remove unfavourites by default', () => {
+  const onMore = jest.fn();
+  const onDelete = jest.fn();
+  const view = show(
+    [
+      {
+        multipleCategories: true,
+        showMoreButton: true,
+        showRemoveButton: true,
+        onMore,
+        label: 'A',
+      },
+      { label: 'B', showRemoveButton: true, onDelete },
+    ],
+    [people, threads],
+  );
+  fireEvent.press(screen.getByTestId('list.row.u1.more'));
+  expect(onMore).toHaveBeenCalledWith(people[0]);
+  fireEvent.press(screen.getByTestId('list.row.u1.remove'));
+  expect(view.store.getState().profiles.isLoading).toBe(true);
+  fireEvent.press(screen.getByRole('tab', { name: 'B' }));
+  fireEvent.press(screen.getByTestId('list.row.t1.remove'));
+  expect(onDelete).toHaveBeenCalledWith(threads[0]);
+  expect(screen.queryByTestId('list.row.t1.more')).toBeNull();
+});
+
+test('thousands of records draw only the rows near the screen', () => {
+  const many = Array.from({ length: 5000 }, (_, i) => ({ uuid: `m${i}`, username: `Member ${i}` }));
+  show([{ multipleCategories: false }], [many]);
+  expect(screen.getByText('Member 0')).toBeOnTheScreen();
+  expect(screen.queryAllByRole('button').length).toBeLessThan(200);
+  expect(screen.queryByText('Member 4999')).toBeNull();
+});
+
+test('the tab selector reports each choice and underlines its own selection', () => {
+  const selectedIndex = jest.fn();
+  renderWithProviders(
+    <ListSelector
+      config={[{ label: 'Day 1' }, { label: 'Day 2' }]}
+      selectedIndex={selectedIndex}
+    />,
+    { route: { name: 'EventsScreen' } },
+  );
+  fireEvent.press(screen.getByRole('tab', { name: 'Day 2' }));
+  expect(selectedIndex).toHaveBeenCalledWith(1);
+  expect(screen.getByRole('tab', { name: 'Day 2' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Day 1' })).toHaveStyle({ borderBottomColor: '#F0F0F0' });
+});

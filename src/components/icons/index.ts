@@ -1,0 +1,2 @@
+export { Icon } from './Icon';
+export { iconPaths, type IconName } from './paths';
