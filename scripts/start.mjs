@@ -1,5 +1,5 @@
 // `npm start`: builds the web client when it is missing or older than its sources,
-// then runs the reference service with the demo data, which also serves the client.
+// then runs the reference service with fresh demo data, which also serves the client.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -27,7 +27,8 @@ if (!existsSync(built) || statSync(built).mtimeMs < sourcesTime) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const service = spawn('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2)], {
+// Fresh demo data on every start: the schedule is seeded around today's date.
+const service = spawn('npx', ['tsx', 'server/src/main.ts', '--reseed', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { openDatabase, wipeDatabase } from './db';
+import { demoCredentials } from './seed/credentials';
 import { startService } from './index';
 
 const { values } = parseArgs({
@@ -35,6 +36,11 @@ async function main() {
     log: values.log,
   });
   console.log(`Reference service on ${service.url} (outbox: ${service.url}/dev/outbox)`);
+  console.log('Demo sign-in codes (type them into the e-mail field):');
+  for (const entry of Object.values(demoCredentials.codes)) {
+    console.log(`  ${entry.code}  ${entry.workspace.padEnd(7)} ${entry.user}`);
+  }
+  console.log(`App link: ${service.url}/demo?logintoken=${demoCredentials.tokens.demoLeo.token}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

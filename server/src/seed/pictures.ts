@@ -54,6 +54,19 @@ const DRAW: Record<PictureKind, (base: Rgb, accent: Rgb) => Buffer> = {
   scene,
 };
 
+// Every service start seeds the same pictures; tests start one per file.
+const drawn = new Map<string, Buffer>();
+
+function draw(kind: PictureKind, baseHex: string, accentHex: string): Buffer {
+  const key = `${kind}:${baseHex}:${accentHex}`;
+  let png = drawn.get(key);
+  if (!png) {
+    png = DRAW[kind](hexColour(baseHex), hexColour(accentHex));
+    drawn.set(key, png);
+  }
+  return png;
+}
+
 /** Draws a picture and stores it under the identifier as a public PNG. */
 export function seedPicture(
   db: Database,
@@ -62,7 +75,7 @@ export function seedPicture(
   baseHex: string,
   accentHex: string,
 ): string {
-  const png = DRAW[kind](hexColour(baseHex), hexColour(accentHex));
+  const png = draw(kind, baseHex, accentHex);
   db.prepare(
     `INSERT OR REPLACE INTO images (identifier, data, content_type, is_private, created_at)
      VALUES (?, ?, 'image/png', 0, ?)`,

@@ -34,10 +34,11 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   for (let y = 0; y < height; y++) {
     raw[offset++] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      raw[offset++] = r;
-      raw[offset++] = g;
-      raw[offset++] = b;
+      // Indexing, not destructuring: transpiled destructuring is slow in this hot loop.
+      const colour = pixel(x, y);
+      raw[offset++] = colour[0];
+      raw[offset++] = colour[1];
+      raw[offset++] = colour[2];
     }
   }
   const header = Buffer.alloc(13);
