@@ -34,7 +34,10 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.node.ts'],
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.node.test.ts', '<rootDir>/server/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+        '<rootDir>/server/**/__tests__/**/*.test.ts',
+      ],
     },
   ],
 };

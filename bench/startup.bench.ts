@@ -10,10 +10,14 @@ import { figure, measure } from './report';
 const webRoot = path.resolve(__dirname, '../dist');
 
 test('start-up', async () => {
-  figure('reference service start with a fresh seed', await measure(5, async () => {
-    const service = await startService();
-    await service.close();
-  }), 'ms');
+  figure(
+    'reference service start with a fresh seed',
+    await measure(5, async () => {
+      const service = await startService();
+      await service.close();
+    }),
+    'ms',
+  );
 
   let executablePath: string;
   try {
@@ -25,13 +29,17 @@ test('start-up', async () => {
   const service = await startService({ webRoot });
   const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
   try {
-    figure('first launch to the welcome screen, Chromium', await measure(5, async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(service.url);
-      await page.getByTestId('welcome.screen').waitFor();
-      await context.close();
-    }), 'ms');
+    figure(
+      'first launch to the welcome screen, Chromium',
+      await measure(5, async () => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto(service.url);
+        await page.getByTestId('welcome.screen').waitFor();
+        await context.close();
+      }),
+      'ms',
+    );
   } finally {
     await browser.close();
     await service.close();

@@ -13,7 +13,9 @@ export function findChromium(): string {
       // not on the PATH under this name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 // Without these, Chromium keeps reaching for Google's hosts, which this network refuses.

@@ -16,7 +16,9 @@ const artifacts = path.join(root, 'e2e', 'artifacts');
 
 async function main() {
   const only = process.argv.slice(2);
-  const selected = only.length ? journeys.filter((j) => only.some((o) => j.name.includes(o))) : journeys;
+  const selected = only.length
+    ? journeys.filter((j) => only.some((o) => j.name.includes(o)))
+    : journeys;
   mkdirSync(artifacts, { recursive: true });
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
@@ -43,7 +45,8 @@ async function main() {
       const file = path.join(artifacts, `${journey.name.replace(/\W+/g, '-')}.png`);
       await page.screenshot({ path: file, fullPage: true }).catch(() => {});
       console.log(`FAIL ${journey.name}: ${error instanceof Error ? error.stack : String(error)}`);
-      if (consoleErrors.length) console.log(`     console errors:\n       ${consoleErrors.join('\n       ')}`);
+      if (consoleErrors.length)
+        console.log(`     console errors:\n       ${consoleErrors.join('\n       ')}`);
       console.log(`     screenshot: ${path.relative(root, file)}`);
     } finally {
       await context.close();

@@ -4,6 +4,7 @@ import { launch } from './launch';
 import { firstLaunch, foreignLink, networkAlert, serverErrorAlert, tokenLink } from './startup';
 import { languagePicker } from './languagePicker';
 import { workspacePicker } from './workspacePicker';
+import { newMemberAccepted, newMemberPending, nicknameSignIn, twelveDigitCode } from './onboarding';
 
 export const journeys: Journey[] = [
   launch,
@@ -14,4 +15,8 @@ export const journeys: Journey[] = [
   foreignLink,
   languagePicker,
   workspacePicker,
+  newMemberAccepted,
+  newMemberPending,
+  twelveDigitCode,
+  nicknameSignIn,
 ];

@@ -26,12 +26,18 @@ export const launch: Journey = {
     await page.getByTestId('load.screen').waitFor();
     const first = await waitForSaved(ctx);
     expect(first.version === 2, `saved version is ${first.version}`);
-    expect(IDENTIFIER.test(first.app?.deviceIdentifier ?? ''), `identifier ${first.app?.deviceIdentifier}`);
+    expect(
+      IDENTIFIER.test(first.app?.deviceIdentifier ?? ''),
+      `identifier ${first.app?.deviceIdentifier}`,
+    );
 
     await page.reload();
     await page.getByTestId('load.screen').waitFor();
     const second = await waitForSaved(ctx);
-    expect(second.app?.deviceIdentifier === first.app?.deviceIdentifier, 'the identifier changed on reload');
+    expect(
+      second.app?.deviceIdentifier === first.app?.deviceIdentifier,
+      'the identifier changed on reload',
+    );
 
     await page.evaluate(() => window.localStorage.setItem('root', '{"version":2,"app":'));
     await page.reload();

@@ -13,7 +13,6 @@ async function answerAlert(ctx: JourneyContext, title: string) {
   await dialog.waitFor({ state: 'detached', timeout: 1000 }).catch(() => {});
 }
 
-
 async function savedProfile(ctx: JourneyContext): Promise<unknown> {
   return ctx.page.evaluate(() => {
     const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
@@ -26,7 +25,9 @@ export const firstLaunch: Journey = {
   async run(ctx) {
     await ctx.page.goto(ctx.url);
     await ctx.page.getByTestId('welcome.screen').waitFor();
-    const saved = await ctx.page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}'));
+    const saved = await ctx.page.evaluate(() =>
+      JSON.parse(window.localStorage.getItem('root') ?? '{}'),
+    );
     expect(saved.app?.workspaces?.length > 1, 'the workspace list was not loaded');
     expect(ctx.consoleErrors.length === 0, `console errors: ${ctx.consoleErrors.join(' | ')}`);
   },

@@ -1,4 +1,10 @@
-import { create, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
 
 import { settings } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';

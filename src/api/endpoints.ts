@@ -64,8 +64,7 @@ export const endpoint = {
     path`/v4/client/search/batch/${batch}/item/${item}/click`,
   getOrganization: (organization: string) => path`/v4/client/organizations/${organization}`,
   getOrganizations: () => '/client/organization/list',
-  joinOrganization: (organization: string) =>
-    path`/v4/client/organizations/${organization}/join`,
+  joinOrganization: (organization: string) => path`/v4/client/organizations/${organization}/join`,
   getEvents: () => '/v4/client/schedule/events',
   getEvent: (event: string) => path`/v4/client/schedule/events/${event}`,
   getSession: (session: string) => path`/v4/client/schedule/sessions/${session}`,

@@ -8,7 +8,9 @@ function text(value: string | undefined, fallback: string): string {
 }
 
 const apiHost = resolveHost(process.env.EXPO_PUBLIC_API_HOST);
-const mediaHost = resolveHost(process.env.EXPO_PUBLIC_MEDIA_HOST ?? process.env.EXPO_PUBLIC_API_HOST);
+const mediaHost = resolveHost(
+  process.env.EXPO_PUBLIC_MEDIA_HOST ?? process.env.EXPO_PUBLIC_API_HOST,
+);
 
 export type Settings = {
   apiHost: string;

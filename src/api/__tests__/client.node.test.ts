@@ -27,7 +27,10 @@ const received: { url: string; headers: Record<string, string> }[] = [];
 function answer(socket: net.Socket, head: string) {
   const [requestLine = '', ...lines] = head.split('\r\n');
   const headers = Object.fromEntries(
-    lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+    lines.map((line) => [
+      line.slice(0, line.indexOf(':')).toLowerCase(),
+      line.slice(line.indexOf(':') + 1).trim(),
+    ]),
   );
   received.push({ url: requestLine.split(' ')[1] ?? '', headers });
   const reason = reply.statusMessage ?? http.STATUS_CODES[reply.status] ?? '';
@@ -139,19 +142,24 @@ describe('response convention', () => {
 });
 
 describe('endpoint values are encoded', () => {
-  test.each(['a b', 'x&y=z', 'tag#1', '1+1', 'ä/ö?'])('%p reaches the server as typed', async (text) => {
-    reply = { status: 200, body: '{"success":true}' };
-    await request({ method: 'GET', url: endpoint.getThreads(text) });
-    const url = new URL(received[received.length - 1]!.url, base);
-    expect(url.pathname).toBe('/v4/client/messaging/threads');
-    expect(url.searchParams.get('search')).toBe(text);
-  });
+  test.each(['a b', 'x&y=z', 'tag#1', '1+1', 'ä/ö?'])(
+    '%p reaches the server as typed',
+    async (text) => {
+      reply = { status: 200, body: '{"success":true}' };
+      await request({ method: 'GET', url: endpoint.getThreads(text) });
+      const url = new URL(received[received.length - 1]!.url, base);
+      expect(url.pathname).toBe('/v4/client/messaging/threads');
+      expect(url.searchParams.get('search')).toBe(text);
+    },
+  );
 
   test('path segments cannot escape their place', () => {
     expect(endpoint.getThread('../account/profile')).toBe(
       '/v4/client/messaging/threads/..%2Faccount%2Fprofile',
     );
     expect(encodePart("it's (x)*!")).toBe('it%27s%20%28x%29%2A%21');
-    expect(endpoint.getRecipients()).toBe('/v4/client/users/list/recipients?limit=15&page=1&search=');
+    expect(endpoint.getRecipients()).toBe(
+      '/v4/client/users/list/recipients?limit=15&page=1&search=',
+    );
   });
 });

@@ -1,15 +1,14 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-/** Stands in for a screen whose issue has not landed: shows the route's name. */
+import { ScreenHeader } from '@/components/ScreenHeader';
+
+/** Stands in for a screen that is not built yet: the shared header with the route's name. */
 export function placeholderScreen(name: string): ComponentType {
   function Placeholder() {
     return (
       <View style={styles.fill} testID={`placeholder.${name}`}>
-        <Text variant="titleMedium" accessibilityRole="header">
-          {name}
-        </Text>
+        <ScreenHeader title={name} showHeader />
       </View>
     );
   }
@@ -17,6 +16,4 @@ export function placeholderScreen(name: string): ComponentType {
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

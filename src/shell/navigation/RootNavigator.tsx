@@ -1,11 +1,20 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { HeaderButton } from '@/components/HeaderButton';
 import { LoadScreen } from '@/shell/loader/LoadScreen';
 
 import { DrawerNavigator } from './DrawerNavigator';
-import { detailRoutes, startRoutes, type HeaderSpec, type RootStackParamList, type StartStackParamList } from './routes';
+import {
+  detailRoutes,
+  startRoutes,
+  type HeaderSpec,
+  type RootStackParamList,
+  type StartStackParamList,
+} from './routes';
 import { detailScreens, ExtraTermScreen, startScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,7 +58,11 @@ export function RootNavigator() {
         component={LoadScreen}
         options={{ ...headerOptions({ shown: true }), headerLeft: () => null }}
       />
-      <Stack.Screen name="ExtraTermScreen" component={ExtraTermScreen as ComponentType<object>} options={fadeIn} />
+      <Stack.Screen
+        name="ExtraTermScreen"
+        component={ExtraTermScreen as ComponentType<object>}
+        options={fadeIn}
+      />
       <Stack.Screen name="Start" component={StartNavigator} options={{ headerShown: false }} />
       <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ headerShown: false }} />
       {detailRoutes.map(([name, spec]) => (

@@ -118,6 +118,4 @@ export const startRoutes: [keyof StartStackParamList, HeaderSpec][] = [
 ];
 
 export type AnyRouteName =
-  | keyof RootStackParamList
-  | keyof StartStackParamList
-  | keyof MainTabParamList;
+  keyof RootStackParamList | keyof StartStackParamList | keyof MainTabParamList;

@@ -23,7 +23,13 @@ import { CombinedDarkTheme, CombinedDefaultTheme } from './theme';
 prepareNotifications();
 
 /** Draws nothing, and runs no screen, until the saved sections are back. */
-export function RestoreGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+export function RestoreGate({
+  persistor,
+  children,
+}: {
+  persistor: Persistor;
+  children: ReactNode;
+}) {
   const restored = useSyncExternalStore(persistor.subscribe, persistor.isRestored);
   return restored ? children : null;
 }

@@ -41,7 +41,10 @@ export type SavedState = Pick<SectionsState, SavedSection>;
 /** Puts the sections read from the device in place of their initial states. */
 export const restored = createAction<Partial<SavedState>>('store/restored');
 
-export function rootReducer(state: SectionsState | undefined, action: UnknownAction): SectionsState {
+export function rootReducer(
+  state: SectionsState | undefined,
+  action: UnknownAction,
+): SectionsState {
   if (restored.match(action) && state) {
     const next = { ...state, ...action.payload };
     // A busy flag saved mid-request would otherwise block presence changes forever.

@@ -83,7 +83,11 @@ describe('initApp', () => {
 
   test('a refused token goes to the welcome screen even for a signed-in user', async () => {
     const store = await signedInStore(demoCredentials.codes.demoAccepted.code);
-    expect(await run(store, 'no-such-token')).toEqual(['START_LOADING', 'LOAD_APP_SUCCESS', 'WELCOME']);
+    expect(await run(store, 'no-such-token')).toEqual([
+      'START_LOADING',
+      'LOAD_APP_SUCCESS',
+      'WELCOME',
+    ]);
     expect(store.getState().app.appState).toBe('WELCOME');
     expect(store.getState().login.error).toBeTruthy();
     expect(analyticsFake.names()).toContain('login');

@@ -4,7 +4,10 @@ import { linkingConfig, loadParamsFromPath } from '../linking';
 describe('app links', () => {
   test.each([
     ['/demo?logintoken=abc', { logintoken: 'abc' }],
-    ['demo?workspace=harbor&userlink=u1&organizationlink=o1', { workspace: 'harbor', userlink: 'u1', organizationlink: 'o1' }],
+    [
+      'demo?workspace=harbor&userlink=u1&organizationlink=o1',
+      { workspace: 'harbor', userlink: 'u1', organizationlink: 'o1' },
+    ],
     ['/demo?logintoken=a%20b%26c&utm_source=mail', { logintoken: 'a b&c' }],
     ['/demo', {}],
     ['/demo/', {}],
@@ -22,7 +25,9 @@ describe('app links', () => {
 
   test('the custom scheme is the build workspace and no route has an address', () => {
     expect(linkingConfig.prefixes[0]).toBe('demo://');
-    expect(linkingConfig.getPathFromState?.({ routes: [{ name: 'Drawer' }] } as never, undefined)).toBe('/');
+    expect(
+      linkingConfig.getPathFromState?.({ routes: [{ name: 'Drawer' }] } as never, undefined),
+    ).toBe('/');
   });
 });
 

@@ -11,11 +11,14 @@ describe('foreground reachability check (Android)', () => {
     ['granted', false, true],
     ['denied', true, true],
     ['requestable', true, true],
-  ])('microphone %s, phone account enabled %p: calls switched off %p', async (mic, enabled, off) => {
-    microphoneFake.setPermission(mic);
-    callIntegrationFake.setPhoneAccount({ exists: true, enabled });
-    const { store } = await createTestStore();
-    const types = await dispatchedTypes(store, (dispatch) => checkReachability(dispatch));
-    expect(types.includes('account/toggleCallsRequest')).toBe(off);
-  });
+  ])(
+    'microphone %s, phone account enabled %p: calls switched off %p',
+    async (mic, enabled, off) => {
+      microphoneFake.setPermission(mic);
+      callIntegrationFake.setPhoneAccount({ exists: true, enabled });
+      const { store } = await createTestStore();
+      const types = await dispatchedTypes(store, (dispatch) => checkReachability(dispatch));
+      expect(types.includes('account/toggleCallsRequest')).toBe(off);
+    },
+  );
 });

@@ -6,7 +6,10 @@ export function callSetupOptions(appName: string, workspace: string): CallSetupO
   return {
     ios: { appName, supportsVideo: false, includesCallsInRecents: false },
     android: {
-      alertTitle: lookupText('client_message_permission_phoneaccount_title', 'Permissions required'),
+      alertTitle: lookupText(
+        'client_message_permission_phoneaccount_title',
+        'Permissions required',
+      ),
       alertDescription: lookupText(
         'client_message_permission_phoneaccount_text',
         'This application needs to access your phone accounts',

@@ -2,7 +2,11 @@ import { notificationFromPush } from '../pushDisplay';
 
 describe('foreground push messages', () => {
   test.each([
-    ['title, body and badge', { _title: 'Anna', _body: 'Hi!', _badge: '3' }, { title: 'Anna', body: 'Hi!', badge: 3 }],
+    [
+      'title, body and badge',
+      { _title: 'Anna', _body: 'Hi!', _badge: '3' },
+      { title: 'Anna', body: 'Hi!', badge: 3 },
+    ],
     ['no body', { _title: 'Anna' }, { title: 'Anna', body: '' }],
     ['empty body', { _title: 'Anna', _body: '' }, { title: 'Anna', body: '' }],
     ['no badge', { _title: 'Anna', _body: 'x' }, { title: 'Anna', body: 'x' }],

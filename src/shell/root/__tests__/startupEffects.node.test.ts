@@ -11,7 +11,11 @@ describe('root start-up effects', () => {
     const stop = startRootEffects();
     await settle();
     expect(notificationsFake.channels).toEqual([
-      expect.objectContaining({ id: 'default-channel-id', name: 'Default channel', importance: 'high' }),
+      expect.objectContaining({
+        id: 'default-channel-id',
+        name: 'Default channel',
+        importance: 'high',
+      }),
     ]);
     expect(analyticsFake.names()).toEqual(['client-start']);
     expect(keyValueFake.items.get('pushtoken')).toBe('token-1');
@@ -40,7 +44,12 @@ describe('root start-up effects', () => {
     pushFake.deliverMessage({ _thread_uuid: 't1' });
     await settle();
     expect(notificationsFake.posted).toEqual([
-      expect.objectContaining({ title: 'Anna', body: '', badge: 2, channelId: 'default-channel-id' }),
+      expect.objectContaining({
+        title: 'Anna',
+        body: '',
+        badge: 2,
+        channelId: 'default-channel-id',
+      }),
     ]);
     stop();
   });

@@ -16,7 +16,10 @@ afterEach(() => {
   }
 });
 
-async function launch(storage = memoryStorage(), secretStorage = null as null | ReturnType<typeof memoryStorage>) {
+async function launch(
+  storage = memoryStorage(),
+  secretStorage = null as null | ReturnType<typeof memoryStorage>,
+) {
   const { store, persistor } = createAppStore({ storage, secretStorage });
   await persistor.restore();
   return { store, persistor, storage };
@@ -35,7 +38,10 @@ describe('launches', () => {
     expect(currentHeader(APP_KEY_HEADER)).toBeUndefined();
     expect(currentHeader(DEVICE_ID_HEADER)).toBe(identifier);
     await first.persistor.flush();
-    expect(savedRecord(first.storage)).toMatchObject({ version: 2, app: { deviceIdentifier: identifier } });
+    expect(savedRecord(first.storage)).toMatchObject({
+      version: 2,
+      app: { deviceIdentifier: identifier },
+    });
 
     delete api.defaults.headers.common[DEVICE_ID_HEADER];
     const second = await launch(first.storage);
@@ -47,7 +53,11 @@ describe('launches', () => {
     const storage = memoryStorage({
       [PERSIST_KEY]: JSON.stringify({
         version: 2,
-        app: { appKey: 'workspace-key', deviceIdentifier: 'saved-device', currentAppIdentifier: 'demo' },
+        app: {
+          appKey: 'workspace-key',
+          deviceIdentifier: 'saved-device',
+          currentAppIdentifier: 'demo',
+        },
         account: { profile: { apikey: 'user-key' }, appAccounts: {}, isLoading: true },
         user: { user: {}, isLoading: false, error: null },
       }),
@@ -76,7 +86,8 @@ describe('saving', () => {
     const { store, persistor, storage } = await launch();
     await persistor.flush();
     const writes = jest.spyOn(storage, 'setItem');
-    for (let i = 0; i < 20; i++) store.dispatch(restored({ user: { user: { n: i }, isLoading: false, error: null } }));
+    for (let i = 0; i < 20; i++)
+      store.dispatch(restored({ user: { user: { n: i }, isLoading: false, error: null } }));
     await persistor.flush();
     expect(writes.mock.calls.length).toBeLessThan(20);
     expect(savedRecord(storage).user.user).toEqual({ n: 19 });

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { currentLanguage, useTexts } from '@/shell/textCatalogue';
+import { getLoginLinkUsingEmail, loginWithCode, selectIsLoading } from '@/state/login';
+
+import { loginFormStyles as styles } from './loginFormStyles';
+import { emailSchema, isDirectSignInCode } from './loginValidation';
+
+/** An e-mail address for a code, or a twelve-digit code that signs in at once. */
+export function LoginEmailForm() {
+  const t = useTexts();
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector(selectIsLoading);
+  const [email, setEmail] = useState('');
+  const [valid, setValid] = useState(true);
+  const [edited, setEdited] = useState(false);
+
+  const change = (text: string) => {
+    setEdited(true);
+    setEmail(text);
+    setValid(emailSchema(text));
+  };
+
+  const submit = () => {
+    const ok = emailSchema(email);
+    setValid(ok);
+    if (!ok) return;
+    if (isDirectSignInCode(email)) dispatch(loginWithCode(email, currentLanguage()));
+    else dispatch(getLoginLinkUsingEmail(email, currentLanguage()));
+  };
+
+  const label = t('client_signin_email_placeholder');
+  const continueLabel = t('client_signin_continue_button');
+  return (
+    <View style={styles.form}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={email}
+        onChangeText={change}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        onSubmitEditing={valid && edited && !busy ? submit : undefined}
+        testID="login.email.input"
+      />
+      <Button
+        mode="contained"
+        onPress={submit}
+        disabled={!(valid && edited) || busy}
+        accessibilityLabel={continueLabel}
+        style={styles.button}
+        testID="login.email.continue"
+      >
+        {continueLabel}
+      </Button>
+    </View>
+  );
+}

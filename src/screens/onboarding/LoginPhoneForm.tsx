@@ -1,0 +1,94 @@
+import { useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
+import { getLoginLinkUsingPhone, selectIsLoading } from '@/state/login';
+
+import { LoginRegionSheet } from './LoginRegionSheet';
+import { loginFormStyles as styles } from './loginFormStyles';
+import { phoneSchema } from './loginValidation';
+import { composePhoneNumber, DEFAULT_REGION } from './phoneNumber';
+import { callingCodeOf, phoneRegions, regionLabel, regionName } from './phoneRegions';
+
+/** A region with its calling code and a number typed in any of its usual forms. */
+export function LoginPhoneForm() {
+  const t = useTexts();
+  const dispatch = useAppDispatch();
+  const language = useCurrentLanguage();
+  const busy = useAppSelector(selectIsLoading);
+  const [typed, setTyped] = useState('');
+  const [region, setRegion] = useState(DEFAULT_REGION);
+  const [edited, setEdited] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+
+  const regions = useMemo(() => phoneRegions(language), [language]);
+  const callingCode = callingCodeOf(region);
+  const composed = composePhoneNumber(typed, callingCode);
+  const valid = phoneSchema(composed);
+
+  const change = (text: string) => {
+    setEdited(true);
+    setTyped(text);
+  };
+  const submit = () => {
+    if (phoneSchema(composed)) dispatch(getLoginLinkUsingPhone(composed, language));
+  };
+
+  const regionFieldLabel = t('client_signin_phoneregion_placeholder');
+  const numberLabel = t('client_signin_phonenumber_placeholder');
+  const continueLabel = t('client_signin_continue_button');
+  const shownRegion = regionLabel({ name: regionName(region, language), callingCode });
+  return (
+    <View style={styles.form}>
+      <Pressable
+        onPress={() => setChoosing(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`${regionFieldLabel}: ${shownRegion}`}
+        testID="login.phone.region"
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={regionFieldLabel}
+            value={shownRegion}
+            editable={false}
+            right={<TextInput.Icon icon="chevron-down" />}
+          />
+        </View>
+      </Pressable>
+      <TextInput
+        mode="outlined"
+        label={numberLabel}
+        accessibilityLabel={numberLabel}
+        value={typed}
+        onChangeText={change}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        testID="login.phone.input"
+      />
+      <Button
+        mode="contained"
+        onPress={submit}
+        disabled={!(valid && edited) || busy}
+        accessibilityLabel={continueLabel}
+        style={styles.button}
+        testID="login.phone.continue"
+      >
+        {continueLabel}
+      </Button>
+      <LoginRegionSheet
+        visible={choosing}
+        regions={regions}
+        chosen={region}
+        onChoose={(code) => {
+          if (code !== region) setRegion(code);
+          setChoosing(false);
+        }}
+        onClose={() => setChoosing(false)}
+      />
+    </View>
+  );
+}
