@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/shell/store/hooks';
@@ -14,8 +14,6 @@ import { tabScreens } from './screens';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-type IconProps = { color: string; size: number; focused: boolean };
-
 export const UNREAD_BADGE_STYLE = {
   backgroundColor: '#ff6666',
   color: '#ffffff',
@@ -23,11 +21,62 @@ export const UNREAD_BADGE_STYLE = {
   fontWeight: 'bold',
 } as const;
 
-/** Routes without a tab button, reachable only by navigation. */
+type TabIcon =
+  | { set: 'ionicons'; name: ComponentProps<typeof Ionicons>['name']; size: number }
+  | { set: 'material'; name: ComponentProps<typeof MaterialCommunityIcons>['name']; size: number };
+
+type TabButton = { name: keyof MainTabParamList; testID: string; label: string; icon: TabIcon };
+
+/** The tabs with a button, in their order; the rest are reached only by navigation. */
+const buttons: TabButton[] = [
+  {
+    name: 'HomeScreen',
+    testID: 'tabs.home',
+    label: 'Home',
+    icon: { set: 'material', name: 'home-outline', size: 24 },
+  },
+  {
+    name: 'SearchScreen',
+    testID: 'tabs.search',
+    label: 'Search',
+    icon: { set: 'ionicons', name: 'search', size: 24 },
+  },
+  {
+    name: 'EventsScreen',
+    testID: 'tabs.events',
+    label: 'Events',
+    icon: { set: 'ionicons', name: 'calendar-outline', size: 24 },
+  },
+  {
+    name: 'ChatScreen',
+    testID: 'tabs.chat',
+    label: 'Chat',
+    icon: { set: 'material', name: 'chat-outline', size: 26 },
+  },
+  {
+    name: 'FavoritesScreen',
+    testID: 'tabs.favorites',
+    label: 'Favourites',
+    icon: { set: 'material', name: 'heart-outline', size: 26 },
+  },
+];
+
+const withoutButton: (keyof MainTabParamList)[] = ['SettingsScreen', 'AgendaScreen', 'CallsScreen'];
+
 const hiddenTab: BottomTabNavigationOptions = {
   tabBarItemStyle: { display: 'none' },
   tabBarButton: () => null,
 };
+
+function drawIcon(icon: TabIcon, color: string) {
+  return icon.set === 'ionicons' ? (
+    <Ionicons name={icon.name} size={icon.size} color={color} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} size={icon.size} color={color} />
+  );
+}
+
+const screen = (name: keyof MainTabParamList) => tabScreens[name] as ComponentType<object>;
 
 export function MainTabs() {
   useMainTabHandlers();
@@ -37,80 +86,39 @@ export function MainTabs() {
   );
   const unread = useAppSelector((state) => state.chat.totalUnreadMessages);
 
-  const screen = (name: keyof MainTabParamList) => tabScreens[name] as ComponentType<object>;
+  const options = ({ name, testID, label, icon }: TabButton): BottomTabNavigationOptions => ({
+    tabBarButtonTestID: testID,
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ color }) =>
+      name === 'HomeScreen' && appIcon ? (
+        <Image source={{ uri: appIcon }} style={styles.appIcon} />
+      ) : (
+        drawIcon(icon, color)
+      ),
+    ...(name === 'ChatScreen' && {
+      tabBarBadge: unread > 0 ? unread : undefined,
+      tabBarBadgeStyle: UNREAD_BADGE_STYLE,
+    }),
+  });
 
   return (
     <Tabs.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: styles.bar,
-      }}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
     >
-      <Tabs.Screen
-        name="HomeScreen"
-        component={screen('HomeScreen')}
-        options={{
-          tabBarButtonTestID: 'tabs.home',
-          tabBarAccessibilityLabel: 'Home',
-          tabBarIcon: ({ color }: IconProps) =>
-            appIcon ? (
-              <Image source={{ uri: appIcon }} style={styles.appIcon} />
-            ) : (
-              <MaterialCommunityIcons name="home-outline" size={24} color={color} />
-            ),
-        }}
-      />
-      <Tabs.Screen
-        name="SearchScreen"
-        component={screen('SearchScreen')}
-        options={{
-          tabBarButtonTestID: 'tabs.search',
-          tabBarAccessibilityLabel: 'Search',
-          tabBarIcon: ({ color }: IconProps) => <Ionicons name="search" size={24} color={color} />,
-        }}
-      />
-      {scheduleEnabled && (
-        <Tabs.Screen
-          name="EventsScreen"
-          component={screen('EventsScreen')}
-          options={{
-            tabBarButtonTestID: 'tabs.events',
-            tabBarAccessibilityLabel: 'Events',
-            tabBarIcon: ({ color }: IconProps) => (
-              <Ionicons name="calendar-outline" size={24} color={color} />
-            ),
-          }}
-        />
-      )}
-      <Tabs.Screen
-        name="ChatScreen"
-        component={screen('ChatScreen')}
-        options={{
-          tabBarButtonTestID: 'tabs.chat',
-          tabBarAccessibilityLabel: 'Chat',
-          tabBarBadge: unread > 0 ? unread : undefined,
-          tabBarBadgeStyle: UNREAD_BADGE_STYLE,
-          tabBarIcon: ({ color }: IconProps) => (
-            <MaterialCommunityIcons name="chat-outline" size={26} color={color} />
-          ),
-        }}
-      />
-      <Tabs.Screen
-        name="FavoritesScreen"
-        component={screen('FavoritesScreen')}
-        options={{
-          tabBarButtonTestID: 'tabs.favorites',
-          tabBarAccessibilityLabel: 'Favourites',
-          tabBarIcon: ({ color }: IconProps) => (
-            <MaterialCommunityIcons name="heart-outline" size={26} color={color} />
-          ),
-        }}
-      />
-      <Tabs.Screen name="SettingsScreen" component={screen('SettingsScreen')} options={hiddenTab} />
-      <Tabs.Screen name="AgendaScreen" component={screen('AgendaScreen')} options={hiddenTab} />
-      <Tabs.Screen name="CallsScreen" component={screen('CallsScreen')} options={hiddenTab} />
+      {buttons
+        .filter((tab) => tab.name !== 'EventsScreen' || scheduleEnabled)
+        .map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={screen(tab.name)}
+            options={options(tab)}
+          />
+        ))}
+      {withoutButton.map((name) => (
+        <Tabs.Screen key={name} name={name} component={screen(name)} options={hiddenTab} />
+      ))}
     </Tabs.Navigator>
   );
 }

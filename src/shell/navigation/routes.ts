@@ -1,5 +1,6 @@
 // The one table of route names and their parameters: navigators, app links and
 // push routing all take their names from here.
+import type { UserRecord } from '@/state/profiles/types';
 
 export type LoadScreenParams = {
   logintoken?: string;
@@ -41,9 +42,9 @@ export type DetailParamList = {
   SessionScreen: { item: UuidItem };
   EventScreen: { item: UuidItem };
   TopicScreen: { item: UuidItem };
-  ThreadUsersScreen: undefined;
-  ThreadInfoScreen: { item: UuidItem };
-  ThreadSettingsScreen: { item: UuidItem };
+  ThreadUsersScreen: { threadUuid?: string } | undefined;
+  ThreadInfoScreen: { users?: UserRecord[]; threadUuid?: string };
+  ThreadSettingsScreen: { thread?: UuidItem } | undefined;
   EditThreadUsersScreen: { thread: UuidItem };
   AboutThisAppScreen: undefined;
   FeedbackScreen: undefined;
