@@ -15,6 +15,7 @@ import { createOutbox, type Outbox } from './outbox';
 import { createPushChannel } from './push/channel';
 import { registerCoreRoutes } from './routes';
 import { createContext } from './serviceContext';
+import { registerVoiceChannel } from './voice';
 
 // Camera pictures arrive as Base64 inside JSON.
 const BODY_LIMIT = 16 * 1024 * 1024;
@@ -49,6 +50,7 @@ export async function buildApp(options: {
   registerFaults(app, faults);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   push.register(app);
+  registerVoiceChannel(app, ctx, push);
   await registerCoreRoutes(app, { ctx, faults, outbox, push });
   for (const domain of domains) domain.register(app, ctx);
   registerWeb(app, ctx);
