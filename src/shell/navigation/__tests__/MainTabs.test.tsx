@@ -30,8 +30,10 @@ function renderTabs(preloaded: PreloadedState) {
   return store;
 }
 
+// Screens of the tabs send a signed-out user to the welcome screen, so sign one in.
 const config = (scheduleEnabled: boolean) => ({
   app: { currentApp: { name: 'Demo', features: { schedule_enabled: scheduleEnabled } } },
+  account: { profile: { uuid: 'me', apikey: 'key', username: 'Me', is_accepted: true } },
 });
 
 describe('main tabs', () => {

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppSelector } from '@/shell/store/hooks';
+import { selectCurrentApp } from '@/state/app';
+import type { SessionRecord } from '@/state/sessions';
+
+import { sessionBackground, sessionBlock, TRACK_HEIGHT } from './programme';
+import { displayText, withoutMarkup } from './scheduleTexts';
+
+type Props = {
+  eventStart: string | undefined;
+  session: SessionRecord;
+  onPress: (session: SessionRecord) => void;
+};
+
+/** One session in its track row, as wide as it lasts. */
+export const SessionBlockView = memo(function SessionBlockView({
+  eventStart,
+  session,
+  onPress,
+}: Props) {
+  const colors = useAppSelector(selectCurrentApp).colors;
+  const block = sessionBlock(eventStart, session);
+  if (!block) return null;
+  const title = displayText(session.title);
+  return (
+    <Pressable
+      onPress={() => onPress(session)}
+      style={[
+        styles.block,
+        {
+          left: block.left,
+          width: block.width,
+          backgroundColor: sessionBackground(session, colors),
+        },
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`event.session.${session.uuid}`}
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={styles.description} numberOfLines={3}>
+        {withoutMarkup(session.short_description)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    position: 'absolute',
+    top: 0,
+    height: TRACK_HEIGHT,
+    padding: 8,
+    borderRightWidth: 1,
+    borderRightColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  title: { fontSize: 14, fontWeight: 'bold', color: '#323232' },
+  description: { marginTop: 4, fontSize: 12, color: '#6d6d72' },
+});
