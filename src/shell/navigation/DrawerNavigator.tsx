@@ -1,6 +1,8 @@
-import { createDrawerNavigator, DrawerContentScrollView } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+
+import { DrawerMenu } from '@/screens/settings/DrawerMenu';
 
 import type { DrawerParamList, HomeStackParamList } from './routes';
 import { headerOptions } from './RootNavigator';
@@ -21,18 +23,22 @@ function HomeNavigator() {
   );
 }
 
-/** The drawer menu's entries come with the settings screens. */
-function DrawerMenu() {
-  return (
-    <DrawerContentScrollView testID="drawer.menu">
-      <View />
-    </DrawerContentScrollView>
-  );
-}
-
 export function DrawerNavigator() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => <DrawerMenu />}>
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false }}
+      drawerContent={({ navigation }) => (
+        <DrawerMenu
+          closeDrawer={() => navigation.closeDrawer()}
+          // The tabs sit two levels down: the drawer's "Home", then the stack's "Home".
+          openTab={(screen) =>
+            navigation.dispatch(
+              CommonActions.navigate('Home', { screen: 'Home', params: { screen } }),
+            )
+          }
+        />
+      )}
+    >
       <Drawer.Screen name="Home" component={HomeNavigator} />
     </Drawer.Navigator>
   );

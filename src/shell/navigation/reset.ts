@@ -26,7 +26,10 @@ export const flows = {
   welcome: (navigation: AnyNavigation) =>
     replaceAll(navigation, 'Start', { screen: 'WelcomeScreen' }),
   main: (navigation: AnyNavigation) =>
-    replaceAll(navigation, 'Drawer', { screen: 'Home', params: { screen: 'HomeScreen' } }),
+    replaceAll(navigation, 'Drawer', {
+      screen: 'Home',
+      params: { screen: 'Home', params: { screen: 'HomeScreen' } },
+    }),
   terms: (navigation: AnyNavigation, buttonClick: 'home' | 'register') =>
     replaceAll(navigation, 'ExtraTermScreen', { buttonClick }),
   loader: (navigation: AnyNavigation) => replaceAll(navigation, 'LoadScreen'),

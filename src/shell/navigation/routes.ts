@@ -1,5 +1,7 @@
 // The one table of route names and their parameters: navigators, app links and
 // push routing all take their names from here.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { UserRecord } from '@/state/profiles/types';
 
 export type LoadScreenParams = {
@@ -32,15 +34,17 @@ export type MainTabParamList = {
   CallsScreen: undefined;
 };
 
-export type HomeStackParamList = { Home: { screen?: keyof MainTabParamList } | undefined };
-export type DrawerParamList = { Home: { screen?: keyof MainTabParamList } | undefined };
+export type HomeStackParamList = { Home: NavigatorScreenParams<MainTabParamList> | undefined };
+export type DrawerParamList = { Home: NavigatorScreenParams<HomeStackParamList> | undefined };
 
 export type DetailParamList = {
-  NewsItemScreen: { item: Record<string, unknown> };
+  /** A large item of a strip: `content_uuid` names the post. */
+  NewsItemScreen: { item: { uuid?: string; content_uuid?: string; [field: string]: unknown } };
   ProfileScreen: { item: UuidItem };
   OrganizationScreen: { item: UuidItem };
   SessionScreen: { item: UuidItem };
-  EventScreen: { item: UuidItem };
+  /** `eventUuid` from the events list and home cards; `item` from list rows. */
+  EventScreen: { eventUuid?: string; item?: UuidItem };
   TopicScreen: { item: UuidItem };
   ThreadUsersScreen: { threadUuid?: string } | undefined;
   ThreadInfoScreen: { users?: UserRecord[]; threadUuid?: string };
@@ -60,9 +64,12 @@ export type DetailParamList = {
   ChatThreadScreen: { item: UuidItem };
   WebContentScreen: { title: string; contentUrl: string };
   ImageScreen: { imageUrl: string };
-  CallScreen: Record<string, unknown> | undefined;
+  CallScreen: { username?: string; callUuid?: string; callSid?: string } | undefined;
   OrganizationsScreen: undefined;
-  QrCodeModal: Record<string, unknown> | undefined;
+  QrCodeModal: {
+    qrCode: string;
+    session?: { title: string; trackName: string; startTime: string; endTime: string };
+  };
 };
 
 type Nested<T> = { screen?: keyof T & string; params?: unknown; initial?: boolean } | undefined;

@@ -41,7 +41,7 @@ describe('start-up loader', () => {
     }
     await act(async () => jest.advanceTimersByTime(1));
     expect(view.currentRoute()).toMatchObject(route);
-    expect(view.navigation.getRootState().routes).toHaveLength(1);
+    expect(view.navigation.getRootState()?.routes).toHaveLength(1);
   });
 
   test('the token sign-in is given the link token, and the links are stored', async () => {
