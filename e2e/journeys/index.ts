@@ -1,10 +1,18 @@
 import type { Journey } from '../journey';
 
+import { chatThread } from './chat';
 import { launch } from './launch';
 import { firstLaunch, foreignLink, networkAlert, serverErrorAlert, tokenLink } from './startup';
 import { languagePicker } from './languagePicker';
 import { workspacePicker } from './workspacePicker';
 import { newMemberAccepted, newMemberPending, nicknameSignIn, twelveDigitCode } from './onboarding';
+import { favouriteFromSearch } from './directory';
+import { editBiography } from './editProfile';
+import { createAndRenameGroup } from './threadSettings';
+import { reserveSessionTicket } from './schedule';
+import { settingsJourney } from './settings';
+import { homeNewsPost } from './home';
+import { callFromLog } from './calls';
 
 export const journeys: Journey[] = [
   launch,
@@ -19,4 +27,12 @@ export const journeys: Journey[] = [
   newMemberPending,
   twelveDigitCode,
   nicknameSignIn,
+  favouriteFromSearch,
+  chatThread,
+  reserveSessionTicket,
+  editBiography,
+  settingsJourney,
+  createAndRenameGroup,
+  homeNewsPost,
+  callFromLog,
 ];

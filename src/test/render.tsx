@@ -152,7 +152,9 @@ function TestNavigator({ tested, first, screens }: NavigatorProps) {
   });
   const start = () => <StackOf names={startNames} {...level(startNames, 'WelcomeScreen')} />;
   const tabs = () => <StackOf names={tabRouteNames} {...level(tabRouteNames, 'HomeScreen')} />;
-  const drawer = () => <StackOf names={['Home']} initial="Home" nested={{ Home: tabs }} />;
+  // As in the app: the drawer's "Home", then the stack's "Home", then the tabs.
+  const homeStack = () => <StackOf names={['Home']} initial="Home" nested={{ Home: tabs }} />;
+  const drawer = () => <StackOf names={['Home']} initial="Home" nested={{ Home: homeStack }} />;
   const names = isKnown(name) ? rootNames : [name, ...rootNames];
   return (
     <StackOf
@@ -180,7 +182,13 @@ function openFromRoot(route: TestRoute): [string, object | undefined] {
     return ['Start', { screen: route.name, params: route.params }];
   }
   if (tabRouteNames.includes(route.name)) {
-    return ['Drawer', { screen: 'Home', params: { screen: route.name, params: route.params } }];
+    return [
+      'Drawer',
+      {
+        screen: 'Home',
+        params: { screen: 'Home', params: { screen: route.name, params: route.params } },
+      },
+    ];
   }
   return [route.name, route.params];
 }

@@ -4,10 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { HeaderButton } from '@/components/HeaderButton';
 import { LoadScreen } from '@/shell/loader/LoadScreen';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { TransparentHeader } from './TransparentHeader';
 import {
   detailRoutes,
   startRoutes,
@@ -26,10 +26,7 @@ export function headerOptions(spec: HeaderSpec): NativeStackNavigationOptions {
   return {
     headerShown: true,
     headerTransparent: true,
-    headerTitle: '',
-    headerShadowVisible: false,
-    headerBackVisible: false,
-    headerLeft: spec.left ? () => <HeaderButton kind={spec.left} color={spec.color} /> : () => null,
+    header: (props) => <TransparentHeader {...props} spec={spec} />,
   };
 }
 
@@ -56,7 +53,7 @@ export function RootNavigator() {
       <Stack.Screen
         name="LoadScreen"
         component={LoadScreen}
-        options={{ ...headerOptions({ shown: true }), headerLeft: () => null }}
+        options={headerOptions({ shown: true })}
       />
       <Stack.Screen
         name="ExtraTermScreen"

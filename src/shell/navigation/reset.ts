@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { MainTabParamList, RootStackParamList } from './routes';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'getParent'>;
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'getParent' | 'dispatch'>;
 
 /** The root stack's navigation, from any screen however deeply nested. */
 function rootOf(navigation: AnyNavigation): AnyNavigation {
@@ -34,3 +34,13 @@ export const flows = {
     replaceAll(navigation, 'ExtraTermScreen', { buttonClick }),
   loader: (navigation: AnyNavigation) => replaceAll(navigation, 'LoadScreen'),
 };
+
+/** Shows a main tab from anywhere: the tabs sit below the drawer's and the stack's "Home". */
+export function openTab(navigation: AnyNavigation, tab: keyof MainTabParamList): void {
+  rootOf(navigation).dispatch(
+    CommonActions.navigate('Drawer', {
+      screen: 'Home',
+      params: { screen: 'Home', params: { screen: tab } },
+    }),
+  );
+}

@@ -2,6 +2,23 @@
 // with the real import.
 import type { ComponentType } from 'react';
 
+import { CallScreen } from '@/screens/calls/CallScreen';
+import { CallsScreen } from '@/screens/calls/CallsScreen';
+import { FavoritesScreen } from '@/screens/directory/FavoritesScreen';
+import { HomeScreen } from '@/screens/directory/HomeScreen';
+import { NewsItemScreen } from '@/screens/directory/NewsItemScreen';
+import { OrganizationScreen } from '@/screens/directory/OrganizationScreen';
+import { OrganizationsScreen } from '@/screens/directory/OrganizationsScreen';
+import { ProfileScreen } from '@/screens/directory/ProfileScreen';
+import { SearchScreen } from '@/screens/directory/SearchScreen';
+import { TopicScreen } from '@/screens/directory/TopicScreen';
+import { ChatScreen } from '@/screens/messaging/ChatScreen';
+import { ChatThreadScreen } from '@/screens/messaging/ChatThreadScreen';
+import { EditThreadUsersScreen } from '@/screens/messaging/EditThreadUsersScreen';
+import { ImageScreen } from '@/screens/messaging/ImageScreen';
+import { ThreadInfoScreen } from '@/screens/messaging/ThreadInfoScreen';
+import { ThreadSettingsScreen } from '@/screens/messaging/ThreadSettingsScreen';
+import { ThreadUsersScreen } from '@/screens/messaging/ThreadUsersScreen';
 import { CodeEntryScreen } from '@/screens/onboarding/CodeEntryScreen';
 import { CreateProfileScreen } from '@/screens/onboarding/CreateProfileScreen';
 import { ExtraTermScreen as TermsScreen } from '@/screens/onboarding/ExtraTermScreen';
@@ -11,6 +28,19 @@ import { PseudoLoginScreen } from '@/screens/onboarding/PseudoLoginScreen';
 import { SubmitProfileScreen } from '@/screens/onboarding/SubmitProfileScreen';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 import { WorkspaceScreen } from '@/screens/onboarding/WorkspaceScreen';
+import { AgendaScreen } from '@/screens/schedule/AgendaScreen';
+import { EventScreen } from '@/screens/schedule/EventScreen';
+import { EventsScreen } from '@/screens/schedule/EventsScreen';
+import { QrCodeModal } from '@/screens/schedule/QrCodeModal';
+import { SessionScreen } from '@/screens/schedule/SessionScreen';
+import { EditBiographyScreen } from '@/screens/settings/EditBiographyScreen';
+import { EditProfileScreen } from '@/screens/settings/EditProfileScreen';
+import { EditTopicsScreen } from '@/screens/settings/EditTopicsScreen';
+import { EditUsernameScreen } from '@/screens/settings/EditUsernameScreen';
+import { ReachSettingsScreen } from '@/screens/settings/ReachSettingsScreen';
+import { SearchTopicsScreen } from '@/screens/settings/SearchTopicsScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { WebContentScreen } from '@/screens/settings/WebContentScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DetailParamList, MainTabParamList, StartStackParamList } from './routes';
@@ -27,42 +57,42 @@ export const startScreens: Record<keyof StartStackParamList, ComponentType> = {
 };
 
 export const tabScreens: Record<keyof MainTabParamList, ComponentType> = {
-  HomeScreen: placeholderScreen('HomeScreen'),
-  SearchScreen: placeholderScreen('SearchScreen'),
-  EventsScreen: placeholderScreen('EventsScreen'),
-  ChatScreen: placeholderScreen('ChatScreen'),
-  FavoritesScreen: placeholderScreen('FavoritesScreen'),
-  SettingsScreen: placeholderScreen('SettingsScreen'),
-  AgendaScreen: placeholderScreen('AgendaScreen'),
-  CallsScreen: placeholderScreen('CallsScreen'),
+  HomeScreen,
+  SearchScreen,
+  EventsScreen,
+  ChatScreen,
+  FavoritesScreen,
+  SettingsScreen,
+  AgendaScreen,
+  CallsScreen,
 };
 
 export const detailScreens: Record<keyof DetailParamList, ComponentType> = {
-  NewsItemScreen: placeholderScreen('NewsItemScreen'),
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  OrganizationScreen: placeholderScreen('OrganizationScreen'),
-  SessionScreen: placeholderScreen('SessionScreen'),
-  EventScreen: placeholderScreen('EventScreen'),
-  TopicScreen: placeholderScreen('TopicScreen'),
-  ThreadUsersScreen: placeholderScreen('ThreadUsersScreen'),
-  ThreadInfoScreen: placeholderScreen('ThreadInfoScreen'),
-  ThreadSettingsScreen: placeholderScreen('ThreadSettingsScreen'),
-  EditThreadUsersScreen: placeholderScreen('EditThreadUsersScreen'),
+  NewsItemScreen,
+  ProfileScreen,
+  OrganizationScreen,
+  SessionScreen,
+  EventScreen,
+  TopicScreen,
+  ThreadUsersScreen,
+  ThreadInfoScreen,
+  ThreadSettingsScreen,
+  EditThreadUsersScreen,
   AboutThisAppScreen: placeholderScreen('AboutThisAppScreen'),
   FeedbackScreen: placeholderScreen('FeedbackScreen'),
-  EditProfileScreen: placeholderScreen('EditProfileScreen'),
-  ReachSettingsScreen: placeholderScreen('ReachSettingsScreen'),
-  EditBiographyScreen: placeholderScreen('EditBiographyScreen'),
-  EditUsernameScreen: placeholderScreen('EditUsernameScreen'),
-  EditTopicsScreen: placeholderScreen('EditTopicsScreen'),
-  SearchTopicsScreen: placeholderScreen('SearchTopicsScreen'),
+  EditProfileScreen,
+  ReachSettingsScreen,
+  EditBiographyScreen,
+  EditUsernameScreen,
+  EditTopicsScreen,
+  SearchTopicsScreen,
   Modals: placeholderScreen('Modals'),
   LanguageScreen,
   WorkspaceScreen,
-  ChatThreadScreen: placeholderScreen('ChatThreadScreen'),
-  WebContentScreen: placeholderScreen('WebContentScreen'),
-  ImageScreen: placeholderScreen('ImageScreen'),
-  CallScreen: placeholderScreen('CallScreen'),
-  OrganizationsScreen: placeholderScreen('OrganizationsScreen'),
-  QrCodeModal: placeholderScreen('QrCodeModal'),
+  ChatThreadScreen,
+  WebContentScreen,
+  ImageScreen,
+  CallScreen,
+  OrganizationsScreen,
+  QrCodeModal,
 };

@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { FrontpageCategory } from '@/state/home';
+import { renderWithProviders } from '@/test/render';
+
+import { CategoryStrip } from '../CategoryStrip';
+
+const category = (uuid: string, title?: string): FrontpageCategory => ({
+  uuid,
+  title,
+  items: [{ uuid: `item-${uuid}`, text: `Card ${uuid}`, type_string: 'user' }],
+});
+
+test.each([[undefined], [[]]])('with categories %p it shows nothing', (categories) => {
+  renderWithProviders(<CategoryStrip categories={categories} chipColor="#123456" card="small" />);
+  expect(screen.queryByTestId('strip')).toBeNull();
+});
+
+test('one category shows as a titled strip without chips', () => {
+  renderWithProviders(
+    <CategoryStrip categories={[category('a', 'Mentors')]} chipColor="#123456" card="small" />,
+  );
+  expect(screen.getByRole('header', { name: 'Mentors' })).toBeOnTheScreen();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  expect(screen.getByTestId('card.small.item-a')).toBeOnTheScreen();
+});
+
+test('unchosen chips are transparent; a refreshed strip with fewer categories shows its first', () => {
+  const three = [category('a', 'One'), category('b', 'Two'), category('c')];
+  const view = renderWithProviders(
+    <CategoryStrip categories={three} chipColor="#123456" card="small" />,
+  );
+  expect(screen.getByRole('tab', { name: 'Two' })).toHaveStyle({ backgroundColor: 'transparent' });
+  fireEvent.press(screen.getByTestId('strip.chip.c'));
+  expect(screen.getByTestId('card.small.item-c')).toBeOnTheScreen();
+  view.rerender(<CategoryStrip categories={three.slice(0, 2)} chipColor="#123456" card="small" />);
+  expect(screen.getByRole('tab', { name: 'One' })).toBeSelected();
+  expect(screen.getByTestId('card.small.item-a')).toBeOnTheScreen();
+});

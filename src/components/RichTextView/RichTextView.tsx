@@ -1,0 +1,150 @@
+import { memo, useMemo } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { openUrl } from '@/platform/links';
+import { useAppSelector } from '@/shell/store/hooks';
+import { selectCurrentApp } from '@/state/app';
+
+import { htmlBlocks, type TextBlock, type TextRun } from './htmlBlocks';
+import { isOpenableAddress, linkAddress } from './linkAddress';
+
+/** The text style of rich text when its caller gives none. */
+export const RICH_TEXT_STYLE: TextStyle = {
+  color: '#6d6d72',
+  lineHeight: 26,
+  fontWeight: 'normal',
+  fontSize: 16,
+  backgroundColor: 'transparent',
+};
+
+const DEFAULT_LINK_COLOR = '#0000ee';
+
+type Props = {
+  html?: string | null;
+  /** Replaces the base style. */
+  textStyle?: TextStyle;
+  testID?: string;
+};
+
+/** An address that nothing on the phone can open, or that would run code, is left alone. */
+function openLink(href: string) {
+  const address = linkAddress(href);
+  if (isOpenableAddress(address)) void openUrl(address);
+}
+
+function runStyle(run: TextRun, linkStyle: TextStyle): StyleProp<TextStyle> {
+  return [
+    run.bold && styles.bold,
+    run.italic && styles.italic,
+    run.underline && styles.underline,
+    run.href !== undefined && linkStyle,
+  ];
+}
+
+function Runs({ runs, linkStyle }: { runs: TextRun[]; linkStyle: TextStyle }) {
+  return runs.map((run, index) =>
+    run.href !== undefined ? (
+      <Text
+        key={index}
+        style={runStyle(run, linkStyle)}
+        accessibilityRole="link"
+        onPress={() => openLink(run.href ?? '')}
+      >
+        {run.text}
+      </Text>
+    ) : (
+      <Text key={index} style={runStyle(run, linkStyle)}>
+        {run.text}
+      </Text>
+    ),
+  );
+}
+
+function headingStyle(base: TextStyle, level: number): TextStyle {
+  const size = base.fontSize ?? 16;
+  const scale = [1.5, 1.3, 1.15, 1, 0.9, 0.85][level - 1] ?? 1;
+  return {
+    fontSize: size * scale,
+    lineHeight: Math.max(base.lineHeight ?? 0, size * scale * 1.3),
+    fontWeight: 'bold',
+  };
+}
+
+type BlockProps = { block: TextBlock; base: TextStyle; linkStyle: TextStyle; testID: string };
+
+function Block({ block, base, linkStyle, testID }: BlockProps) {
+  const indent = { marginLeft: 16 * block.depth };
+  if (block.kind === 'listItem') {
+    return (
+      <View style={[styles.listItem, indent]}>
+        <Text style={[base, styles.marker]}>{block.marker}</Text>
+        <Text style={[base, styles.fill]} testID={testID}>
+          <Runs runs={block.runs} linkStyle={linkStyle} />
+        </Text>
+      </View>
+    );
+  }
+  const kindStyle =
+    block.kind === 'heading'
+      ? headingStyle(base, block.level ?? 1)
+      : block.kind === 'quote'
+        ? styles.quote
+        : undefined;
+  return (
+    <Text style={[base, kindStyle, styles.block, indent]} testID={testID}>
+      <Runs runs={block.runs} linkStyle={linkStyle} />
+    </Text>
+  );
+}
+
+/** Server HTML drawn as text; links open outside the client. Colours in the HTML are ignored. */
+export const RichTextView = memo(function RichTextView({
+  html = '',
+  textStyle = RICH_TEXT_STYLE,
+  testID = 'richtext',
+}: Props) {
+  const { width } = useWindowDimensions();
+  const linkColor =
+    useAppSelector(selectCurrentApp).colors?.default_text_link || DEFAULT_LINK_COLOR;
+  const blocks = useMemo(() => htmlBlocks(html), [html]);
+  return useMemo(() => {
+    const linkStyle: TextStyle = {
+      ...textStyle,
+      textDecorationLine: 'none',
+      fontWeight: '600',
+      color: linkColor,
+      backgroundColor: 'transparent',
+    };
+    return (
+      <View style={{ maxWidth: width }} testID={testID}>
+        {blocks.map((block, index) => (
+          <Block
+            key={index}
+            block={block}
+            base={textStyle}
+            linkStyle={linkStyle}
+            testID={`${testID}.block.${index}`}
+          />
+        ))}
+      </View>
+    );
+  }, [blocks, textStyle, width, linkColor, testID]);
+});
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 8 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  quote: { fontStyle: 'italic', paddingLeft: 12 },
+  listItem: { flexDirection: 'row', marginBottom: 4 },
+  marker: { width: 22 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTexts } from '@/shell/textCatalogue';
+
+type Props = { favourite: boolean; onPress: () => void; color?: string };
+
+/** The favourite toggle of a profile page's navigation header. */
+export function ProfileFavouriteStar({ favourite, onPress, color = '#ffffff' }: Props) {
+  const t = useTexts();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={t('client_favourites_tab_favourites')}
+      accessibilityState={{ selected: favourite }}
+      testID="profile.favourite"
+    >
+      <MaterialCommunityIcons name={favourite ? 'star' : 'star-outline'} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { paddingHorizontal: 8 } });

@@ -1,0 +1,60 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePrivateThreadOpening } from '@/screens/calls/profileActions';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { getUserProfile, selectUsers } from '@/state/profiles';
+
+import { ProfileBiography } from './ProfileBiography';
+import { ProfileFavouriteStar } from './ProfileFavouriteStar';
+import { ProfileOrganizations } from './ProfileOrganizations';
+import { profileUuidOf } from './profileRules';
+import { ProfileTopBlock } from './ProfileTopBlock';
+import { ProfileTopics } from './ProfileTopics';
+import { useProfileFavourite } from './useProfileFavourite';
+
+/** Another user's page: picture, call and chat, organisations, biography and topics. */
+export function ProfileScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProfileScreen'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const userUuid = profileUuidOf(params?.item);
+  const user = useAppSelector(selectUsers).find((record) => record.uuid === userUuid);
+  const { favourite, toggle } = useProfileFavourite(user);
+  usePrivateThreadOpening(userUuid);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userUuid) void dispatch(getUserProfile(userUuid));
+    }, [userUuid, dispatch]),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <ProfileFavouriteStar favourite={favourite} onPress={toggle} />,
+    });
+  }, [navigation, favourite, toggle]);
+
+  if (!user) return <View style={styles.screen} testID="profile.screen" />;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="profile.screen"
+    >
+      <ProfileTopBlock user={user} />
+      <ProfileOrganizations organizations={user.organizations ?? []} />
+      <ProfileBiography biography={user.biography ?? ''} />
+      <View style={styles.gap} />
+      <ProfileTopics topics={user.topics ?? []} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8f8f9' },
+  content: { paddingBottom: 32 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,171 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { THREAD_PICTURE_CROP, usePhotoChoice } from '@/components/photoChoice';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useTexts } from '@/shell/textCatalogue';
+import { selectProfile } from '@/state/account';
+import { selectCurrentApp } from '@/state/app';
+import {
+  addThreadMessage,
+  selectActiveThread,
+  selectThread,
+  type ThreadRecord,
+} from '@/state/chat';
+
+import { hasThreadSettings } from './chatListRules';
+import { bubbleColors } from './chatMessageLook';
+import type { ShownEntry } from './chatThreadEntries';
+import { ChatThreadScreenCompose } from './ChatThreadScreenCompose';
+import { ChatThreadScreenMessage } from './ChatThreadScreenMessage';
+import { useChatThreadScreenWindow } from './useChatThreadScreenWindow';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type PendingImage = { identifier: string; url: string };
+
+const SCROLL_AFTER_UPLOAD_MS = 200;
+const keyOf = (entry: ShownEntry) => entry.key;
+const READ_ONLY_TYPE = 3;
+
+/** One thread: newest message at the bottom, day labels, member events, and the compose bar. */
+export function ChatThreadScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const uuid = useRoute<RouteProp<RootStackParamList, 'ChatThreadScreen'>>().params?.item?.uuid;
+  const threadUuid = uuid ?? '';
+  const thread = useAppSelector((state) => selectThread(state, uuid));
+  const ownUuid = useAppSelector(selectProfile)?.uuid;
+  const appColors = useAppSelector(selectCurrentApp).colors;
+  const { sent, received } = useMemo(() => bubbleColors(appColors), [appColors]);
+  const { entries, onScroll } = useChatThreadScreenWindow(threadUuid);
+  const allowed = useComposeAllowed();
+
+  const [text, setText] = useState('');
+  const [pending, setPending] = useState<PendingImage | null>(null);
+  const list = useRef<FlatList<ShownEntry>>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const { choosePhoto } = usePhotoChoice({
+    ...THREAD_PICTURE_CROP,
+    onIdentifier: (identifier, url) => {
+      setPending({ identifier, url });
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(
+        () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+        SCROLL_AFTER_UPLOAD_MS,
+      );
+    },
+  });
+
+  const send = () => {
+    if (text === '' && !pending) return;
+    void dispatch(addThreadMessage(threadUuid, text, pending?.identifier));
+    setText('');
+    setPending(null);
+  };
+
+  useThreadHeaderRight(navigation, thread);
+
+  const onOpenImage = useCallback(
+    (imageUrl: string) => navigation.navigate('ImageScreen', { imageUrl }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ShownEntry }) => (
+      <ChatThreadScreenMessage
+        message={item.message}
+        ownUuid={ownUuid}
+        sent={sent}
+        received={received}
+        onOpenImage={onOpenImage}
+      />
+    ),
+    [ownUuid, sent, received, onOpenImage],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.select({ ios: 'padding', android: 'height' })}
+      testID="chat.thread.screen"
+    >
+      <ScreenHeader showHeader title={thread?.subject ?? ''} />
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        inverted
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+        maintainVisibleContentPosition={{ minIndexForVisible: 1 }}
+        testID="chat.thread.list"
+      />
+      <ChatThreadScreenCompose
+        text={text}
+        onChangeText={setText}
+        pendingImageUrl={pending?.url ?? null}
+        onChoosePhoto={() => void choosePhoto()}
+        onSend={send}
+        allowed={allowed}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Group threads get the settings button in the navigation header. */
+function useThreadHeaderRight(navigation: Navigation, thread: ThreadRecord | undefined) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        hasThreadSettings(thread) ? <ChatThreadScreenSettingsButton thread={thread} /> : null,
+    });
+  }, [navigation, thread]);
+}
+
+/** Opens the settings page of the thread. */
+function ChatThreadScreenSettingsButton({ thread }: { thread: ThreadRecord }) {
+  const t = useTexts();
+  const navigation = useNavigation<Navigation>();
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('ThreadSettingsScreen', { thread })}
+      accessibilityRole="button"
+      accessibilityLabel={t('client_chat_settings_title', 'Settings')}
+      hitSlop={8}
+      style={styles.settings}
+      testID="chat.thread.settings"
+    >
+      <Ionicons name="settings-outline" size={24} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+/** Writing is allowed unless the last fetched active thread is one the user cannot write in. */
+function useComposeAllowed(): boolean {
+  const activeThread = useAppSelector(selectActiveThread);
+  const [seen, setSeen] = useState(activeThread);
+  const [allowed, setAllowed] = useState(() => Number(activeThread?.type) !== READ_ONLY_TYPE);
+  if (activeThread !== seen) {
+    setSeen(activeThread);
+    if (activeThread) setAllowed(Number(activeThread.type) !== READ_ONLY_TYPE);
+  }
+  return allowed;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1 },
+  settings: { paddingHorizontal: 12 },
+});

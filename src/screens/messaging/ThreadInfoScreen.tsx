@@ -1,0 +1,169 @@
+import { Ionicons } from '@expo/vector-icons';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { THREAD_PICTURE_CROP, usePhotoChoice } from '@/components/photoChoice';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useTexts } from '@/shell/textCatalogue';
+import { selectProfile } from '@/state/account';
+import {
+  addThread,
+  removeAddedThreadUuid,
+  selectAddedThreadUuid,
+  selectThread,
+  updateThread,
+} from '@/state/chat';
+import { setUploadedImageIdentifier } from '@/state/media';
+
+import { useFlagFall } from './ThreadSettingsFlagWatch';
+import { ThreadSettingsTopRow, TopRowButton } from './ThreadSettingsTopRow';
+import { ownsThread } from './ThreadUsersRules';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The drawer's home stack showing the chat tab. */
+export const chatListInDrawer = {
+  screen: 'Home',
+  params: { screen: 'Home', params: { screen: 'ChatScreen' } },
+} as const;
+
+/** The subject and picture of a new group, or of an existing thread (changed by its owner). */
+export function ThreadInfoScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { users, threadUuid } =
+    useRoute<RouteProp<RootStackParamList, 'ThreadInfoScreen'>>().params ?? {};
+  const creating = threadUuid === undefined;
+  const dispatch = useAppDispatch();
+  const t = useTexts();
+  const profile = useAppSelector(selectProfile);
+  const thread = useAppSelector((state) => selectThread(state, threadUuid));
+  const addedThreadUuid = useAppSelector(selectAddedThreadUuid);
+  const [subject, setSubject] = useState('');
+  const [identifier, setIdentifier] = useState<string | undefined>(undefined);
+  const [imageUrl, setImageUrl] = useState<string | null | undefined>(undefined);
+  const canSave = creating || ownsThread(thread, profile);
+
+  // The stored record wins over what was typed whenever it changes outside an update.
+  const [seenThread, setSeenThread] = useState<typeof thread>(undefined);
+  if (thread !== seenThread) {
+    setSeenThread(thread);
+    if (thread && !thread.updating) {
+      setSubject(thread.subject ?? '');
+      setIdentifier(thread.image_identifier);
+      setImageUrl(thread.image_url);
+    }
+  }
+
+  const { choosePhoto } = usePhotoChoice({
+    ...THREAD_PICTURE_CROP,
+    onIdentifier: (uploaded, address) => {
+      setIdentifier(uploaded);
+      setImageUrl(address);
+    },
+  });
+
+  const heldAddedUuid = useRef(addedThreadUuid);
+  useEffect(() => {
+    const before = heldAddedUuid.current;
+    heldAddedUuid.current = addedThreadUuid;
+    if (!creating || !addedThreadUuid || addedThreadUuid === before) return;
+    dispatch(removeAddedThreadUuid());
+    // Back from the new thread leads to the chat list, not to the choice screens.
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: 'Drawer', params: chatListInDrawer },
+          { name: 'ChatThreadScreen', params: { item: { uuid: addedThreadUuid } } },
+        ],
+      }),
+    );
+  }, [addedThreadUuid, creating, dispatch, navigation]);
+
+  useFlagFall(thread?.updating, () => {
+    if (thread?.error) return;
+    dispatch(setUploadedImageIdentifier(null));
+    navigation.goBack();
+  });
+
+  const save = () => {
+    if (creating) dispatch(addThread(users ?? [], subject, identifier));
+    else dispatch(updateThread(threadUuid, subject, identifier));
+  };
+
+  const placeholder = t('client_chat_create_subject_placeholder');
+  const hasPicture = Boolean(identifier) && typeof imageUrl === 'string';
+  return (
+    <View style={styles.screen} testID="threadInfo.screen">
+      <ThreadSettingsTopRow
+        title={t(creating ? 'client_chat_create_title' : 'client_chat_settings_title')}
+        onBack={() => navigation.goBack()}
+        testID="threadInfo"
+        right={
+          canSave && (
+            <TopRowButton
+              icon={creating ? 'checkmark-done-circle' : 'checkmark-circle'}
+              label={
+                creating ? t('common_button_create', 'Create') : t('common_button_save', 'Save')
+              }
+              onPress={save}
+              testID="threadInfo.save"
+            />
+          )
+        }
+      />
+      <View style={styles.body}>
+        <Pressable
+          onPress={() => void choosePhoto()}
+          accessibilityRole="button"
+          accessibilityLabel={t('client_message_photo_library', 'Choose a picture')}
+          style={styles.picture}
+          testID="threadInfo.picture"
+        >
+          {hasPicture ? (
+            <Image
+              source={{ uri: imageUrl as string }}
+              style={styles.image}
+              testID="threadInfo.picture.image"
+            />
+          ) : (
+            <Ionicons name="camera" size={28} color="#8e8e93" />
+          )}
+        </Pressable>
+        <TextInput
+          style={styles.subject}
+          value={subject}
+          onChangeText={setSubject}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          autoCapitalize="none"
+          testID="threadInfo.subject"
+        />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.hint}>{t('client_chat_create_subject_info')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  picture: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#f0f0f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: 56, height: 56, borderRadius: 28 },
+  subject: { flex: 1, fontSize: 17, paddingVertical: 8, color: '#323232' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc', marginHorizontal: 16 },
+  hint: { margin: 16, fontSize: 14, color: '#6d6d72' },
+});

@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { addresses } from '@/api';
+import type { MessageRecord, ThreadRecord } from '@/state/chat';
+import { actionSheetFake, imagePickerFake, pushFake } from '@/test/fakes';
+import { renderWithProviders, type PreloadedState } from '@/test/render';
+
+import { ChatThreadScreen } from '../ChatThreadScreen';
+import { answerChat, settle, texts } from './chatServer';
+
+const GROUP = 'g1';
+const MESSAGES = `/v4/client/messaging/threads/${GROUP}/messages/newest`;
+const SEND = `/api/message/thread/${GROUP}/message/new`;
+
+const group: ThreadRecord = { uuid: GROUP, type: 2, subject: 'Study circle', owner_uuid: 'me' };
+
+const window: MessageRecord[] = [
+  {
+    uuid: 'm4',
+    type: 1,
+    message_body: 'Notes at https://notes.example.fi',
+    message_time: '2024-03-03 10:15:00',
+    sender_uuid: 'me',
+    sender_username: 'Leo',
+  },
+  {
+    uuid: 'm3',
+    type: 3,
+    message_image_url: 'https://media/pic.png',
+    message_time: '2024-03-03 09:00:00',
+    sender_uuid: 'ada',
+  },
+  {
+    uuid: 'm2',
+    type: 2,
+    message_body: 'Morning',
+    message_time: '2024-03-01 08:00:00',
+    sender_uuid: 'ada',
+    sender_username: 'Ada',
+  },
+  { uuid: 'm1', type: 101, message_body: 'Ada', message_time: '2024-03-01 07:00:00' },
+];
+
+const appTexts = texts({
+  common_month_short_3: 'Mar',
+  common_month_short_1: 'Jan',
+  client_chat_info_you: 'You',
+  client_chat_info_user_joined: '[USER_USERNAME] joined',
+  client_chat_message_placeholder: 'Write a message',
+  common_button_cancel: 'Cancel',
+  client_message_take_photo: 'Camera',
+  client_message_photo_library: 'Library',
+});
+
+type Setup = { threads?: ThreadRecord[]; activeThread?: ThreadRecord | null };
+
+function showThread({ threads = [group], activeThread = null }: Setup = {}) {
+  const preloadedState: PreloadedState = {
+    app: { currentApp: { strings: appTexts } },
+    account: { profile: { uuid: 'me', apikey: 'key' } },
+    chat: {
+      threads: Object.fromEntries(threads.map((thread) => [thread.uuid, thread])),
+      threadsMessages: { [GROUP]: window },
+      activeThread,
+    },
+  };
+  return renderWithProviders(<ChatThreadScreen />, {
+    route: { name: 'ChatThreadScreen', params: { item: { uuid: GROUP } } },
+    from: { name: 'ChatScreen' },
+    preloadedState,
+  });
+}
+
+// Lists draw their rows in batches on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const answered = (messages: MessageRecord[]) => () => ({
+  success: true,
+  messages,
+  thread_uuid: GROUP,
+  total_unread_messages: 0,
+});
+const threadsListed = () => ({ success: true, threads: [group], total_unread_messages: 0 });
+
+test('shows the newest window bottom-up, with day labels, bubbles, events and pictures', async () => {
+  const server = answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  const view = showThread();
+  await settle();
+  expect(server.to('GET', MESSAGES).map((request) => request.query)).toEqual([
+    { setread: 'true', limit: '50', page: '1' },
+  ]);
+  expect(screen.getByRole('header')).toHaveTextContent('STUDY CIRCLE');
+  const list = screen.getByTestId('chat.thread.list');
+  const labels = within(list)
+    .getAllByText(/^(Mar|Jan) \d+$/)
+    .map((label) => label.props.children);
+  expect(labels).toEqual(['Mar 3', 'Mar 1']);
+  const sent = screen.getByTestId('chat.message.sent');
+  expect(within(sent).getByText('You')).toBeOnTheScreen();
+  expect(within(sent).getByRole('link')).toHaveTextContent('https://notes.example.fi');
+  expect(within(screen.getByTestId('chat.message.received')).getByText('Ada')).toBeOnTheScreen();
+  expect(screen.getByText('Ada joined')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('chat.message.image'));
+  expect(view.currentRoute()).toEqual({
+    name: 'ImageScreen',
+    params: { imageUrl: 'https://media/pic.png' },
+  });
+});
+
+test('coming back from the picture reloads the thread; unreachable, the list stays empty', async () => {
+  let reachable = true;
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: () => {
+      if (!reachable) throw new Error('Network Error');
+      return answered(window)();
+    },
+  });
+  const view = showThread();
+  await settle();
+  fireEvent.press(screen.getByTestId('chat.message.image'));
+  reachable = false;
+  act(() => view.navigation.goBack());
+  await settle();
+  expect(view.currentRoute()?.name).toBe('ChatThreadScreen');
+  expect(server.to('GET', MESSAGES).map((request) => request.query.limit)).toEqual(['50', '50']);
+  expect(screen.queryByTestId('chat.message.sent')).toBeNull();
+  expect(screen.queryByText('Mar 3')).toBeNull();
+});
+
+test('the title waits for the thread record; the settings button opens the settings', async () => {
+  answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  const view = showThread({ threads: [] });
+  await settle();
+  expect(screen.getByRole('header')).toHaveTextContent('');
+  expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  act(() => {
+    view.store.dispatch({ type: 'chat/getThreadSuccess', payload: group });
+  });
+  expect(screen.getByRole('header')).toHaveTextContent('STUDY CIRCLE');
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  expect(view.currentRoute()).toEqual({ name: 'ThreadSettingsScreen', params: { thread: group } });
+});
+
+test('sending posts the text, clears the box and shows the refreshed window', async () => {
+  const reply: MessageRecord = {
+    uuid: 'm5',
+    type: 1,
+    message_body: 'On my way',
+    message_time: '2024-03-03 11:00:00',
+    sender_uuid: 'me',
+  };
+  let stored = window;
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: () => answered(stored)(),
+    [`POST ${SEND}`]: () => {
+      stored = [reply, ...window];
+      return { success: true };
+    },
+    'GET /v4/client/messaging/threads': threadsListed,
+  });
+  showThread();
+  await settle();
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  expect(server.to('POST', SEND)).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId('chat.thread.input'), 'On my way');
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  await settle();
+  expect(server.to('POST', SEND).map((request) => request.body)).toEqual([
+    { message: 'On my way' },
+  ]);
+  expect(screen.getByTestId('chat.thread.input')).toHaveProp('value', '');
+  expect(screen.getByText('On my way')).toBeOnTheScreen();
+  expect(server.to('GET', MESSAGES).at(-1)?.query.limit).toBe('50');
+});
+
+test('a picture from the library is attached, and sent with an empty text', async () => {
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: answered(window),
+    'PUT /images/*': () => ({ stored: true }),
+    [`POST ${SEND}`]: () => ({ success: true }),
+    'GET /v4/client/messaging/threads': threadsListed,
+  });
+  const view = showThread();
+  await settle();
+  imagePickerFake.pickImage();
+  fireEvent.press(screen.getByTestId('chat.thread.picture'));
+  expect(actionSheetFake.shown[0]?.options).toEqual(['Cancel', 'Camera', 'Library']);
+  await act(async () => actionSheetFake.choose(2));
+  await settle();
+  expect(imagePickerFake.requests[0]).toMatchObject({
+    source: 'library',
+    options: { width: 1000, height: 1000, freeStyleCrop: true },
+  });
+  const [upload] = server.sent.filter((request) => request.method === 'PUT');
+  const identifier = decodeURIComponent(upload?.path.replace('/images/', '') ?? '');
+  expect(identifier).not.toBe('');
+  expect(screen.getByTestId('chat.thread.pendingImage')).toHaveProp('source', [
+    { uri: addresses.publicImage(identifier) },
+  ]);
+  expect(view.store.getState().media.uploadedImageIdentifier).toBeNull();
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  await settle();
+  expect(server.to('POST', SEND).map((request) => request.body)).toEqual([
+    { message: '', image_identifier: identifier },
+  ]);
+  expect(screen.queryByTestId('chat.thread.pendingImage')).toBeNull();
+});
+
+test('a push reloads this thread only', async () => {
+  const server = answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  showThread();
+  await settle();
+  act(() => pushFake.deliverMessage({ _thread_uuid: 'other' }));
+  await settle();
+  expect(server.to('GET', MESSAGES)).toHaveLength(1);
+  act(() => pushFake.deliverMessage({ _thread_uuid: GROUP }));
+  await settle();
+  expect(server.to('GET', MESSAGES).map((request) => request.query.limit)).toEqual(['50', '50']);
+});
+
+test('each arrival at the oldest end asks for a larger window, always page 1', async () => {
+  const server = answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  showThread();
+  await settle();
+  const list = screen.getByTestId('chat.thread.list');
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+  for (const offset of [600, 1200, 1190, 300, 1200, 0, 1150]) scrollTo(offset);
+  await settle();
+  expect(server.to('GET', MESSAGES).map(({ query }) => [query.limit, query.page])).toEqual([
+    ['50', '1'],
+    ['100', '1'],
+    ['150', '1'],
+    ['200', '1'],
+  ]);
+});
+
+test.each([
+  ['a read-only active thread covers the compose area', { uuid: 'r', type: 3 }, true],
+  ['another active thread leaves it open', { uuid: 'o', type: 1 }, false],
+])('%s', async (_case, activeThread, covered) => {
+  answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  const view = showThread({ activeThread });
+  await settle();
+  expect(screen.queryByTestId('chat.thread.cover') !== null).toBe(covered);
+  act(() => {
+    view.store.dispatch({ type: 'chat/getThreadSuccess', payload: { uuid: 'x', type: 2 } });
+  });
+  expect(screen.queryByTestId('chat.thread.cover')).toBeNull();
+});
+
+test('a long thread draws only the messages near the bottom', async () => {
+  const long: MessageRecord[] = Array.from({ length: 3000 }, (_, index) => ({
+    uuid: `long${index}`,
+    type: 2,
+    message_body: `Message ${index}`,
+    message_time: `2024-03-${String(28 - Math.floor(index / 200)).padStart(2, '0')} 10:00:00`,
+    sender_uuid: 'ada',
+  }));
+  answerChat({ [`GET ${MESSAGES}`]: answered(long) });
+  showThread();
+  await settle();
+  expect(screen.getByText('Message 0')).toBeOnTheScreen();
+  expect(screen.queryByText('Message 2999')).toBeNull();
+  expect(screen.getAllByTestId('chat.message.received').length).toBeLessThan(200);
+});
