@@ -13,7 +13,7 @@ import { useAppSelector } from '@/shell/store/hooks';
 import { selectCurrentApp } from '@/state/app';
 
 import { htmlBlocks, type TextBlock, type TextRun } from './htmlBlocks';
-import { isOpenableAddress, linkAddress } from './linkAddress';
+import { linkAddress } from './linkAddress';
 
 /** The text style of rich text when its caller gives none. */
 export const RICH_TEXT_STYLE: TextStyle = {
@@ -36,7 +36,7 @@ type Props = {
 /** An address that nothing on the phone can open, or that would run code, is left alone. */
 function openLink(href: string) {
   const address = linkAddress(href);
-  if (isOpenableAddress(address)) void openUrl(address);
+  void openUrl(address);
 }
 
 function runStyle(run: TextRun, linkStyle: TextStyle): StyleProp<TextStyle> {

@@ -1,3 +1,4 @@
+import { isOpenableAddress } from './openable';
 import type { OpenUrl } from './types';
 
 export type { OpenUrl } from './types';
@@ -5,6 +6,8 @@ export type { OpenUrl } from './types';
 const pageSchemes = /^https?:/i;
 
 export const openUrl: OpenUrl = async (url) => {
+  // Addresses come from server texts: a "javascript:" one would run in the client's origin.
+  if (!isOpenableAddress(url)) return false;
   if (pageSchemes.test(url)) {
     return window.open(url, '_blank', 'noopener,noreferrer') !== null;
   }

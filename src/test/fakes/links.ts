@@ -1,10 +1,12 @@
+import { isOpenableAddress } from '@/platform/links/openable';
 import type { OpenUrl } from '@/platform/links/types';
 
 const opened: string[] = [];
 let openable = true;
 
+// Refuses what the real openers refuse, so callers see the same answers.
 export const openUrl: OpenUrl = async (url) => {
-  if (!openable) return false;
+  if (!openable || !isOpenableAddress(url)) return false;
   opened.push(url);
   return true;
 };
