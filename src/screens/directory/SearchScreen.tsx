@@ -15,7 +15,7 @@ import {
 } from '@/state/profiles';
 
 import { SearchHeader } from './SearchHeader';
-import { useSettledText } from './searchQuery';
+import { useSettledText } from '@/components/searchPause';
 
 /** Free-text search over everything; while idle, the people and organisations of the workspace. */
 export function SearchScreen() {

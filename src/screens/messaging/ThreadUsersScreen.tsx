@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { SEARCH_PAUSE_MS } from '@/components/searchPause';
 import { SwipeableList, type ListConfig } from '@/components/SwipeableList';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -37,8 +38,6 @@ import {
   withPerson,
 } from './ThreadUsersRules';
 
-export const RECIPIENTS_SEARCH_PAUSE_MS = 1000;
-
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Chooses people: for a new chat, or members to add to an existing group. */
@@ -62,7 +61,7 @@ export function ThreadUsersScreen() {
 
   // Each change of the text restarts the pause; opening fetches the first page a second later.
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(getRecipients(searchText)), RECIPIENTS_SEARCH_PAUSE_MS);
+    const timer = setTimeout(() => dispatch(getRecipients(searchText)), SEARCH_PAUSE_MS);
     return () => clearTimeout(timer);
   }, [dispatch, searchText]);
 

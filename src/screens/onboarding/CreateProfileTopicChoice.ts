@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { SEARCH_PAUSE_MS } from '@/components/searchPause';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import {
   getPopularTopics,
@@ -10,13 +11,24 @@ import {
 
 import { shownSelectedTopics, topicSuggestions, withoutTopic, withTopic } from './profileTopics';
 
-export const SEARCH_PAUSE_MS = 1000;
+type Suggest = (
+  popular: TopicRecord[],
+  selected: TopicRecord[],
+  filter: string | undefined,
+) => TopicRecord[];
 
-/** Topic choice of profile creation: popular topics, a paused search and the selection. */
-export function useTopicChoice() {
+type Options = { initial?: TopicRecord[]; suggest?: Suggest };
+
+/**
+ * A topic choice: popular topics, a paused search and the selection, with a changed flag
+ * that any addition or removal sets for good. Profile creation starts empty; the topic
+ * editor starts from the profile's topics and suggests fewer.
+ */
+export function useTopicChoice({ initial = [], suggest = topicSuggestions }: Options = {}) {
   const dispatch = useAppDispatch();
   const popular = useAppSelector(selectPopularTopics);
-  const [selected, setSelected] = useState<TopicRecord[]>([]);
+  const [selected, setSelected] = useState<TopicRecord[]>(initial);
+  const [changed, setChanged] = useState(false);
   const [searchInput, setSearchInput] = useState('');
   const [searchText, setSearchText] = useState('');
   // A new popular list rebuilds the suggestions without a filter until the next search or tap.
@@ -50,15 +62,17 @@ export function useTopicChoice() {
   };
   const change = (next: TopicRecord[]) => {
     setSelected(next);
+    setChanged(true);
     setSuggestionFilter(searchText);
   };
 
   return {
     selected,
+    changed,
     searchInput,
     search,
     shownSelected: shownSelectedTopics(selected, searchText),
-    suggestions: topicSuggestions(popular, selected, suggestionFilter),
+    suggestions: suggest(popular, selected, suggestionFilter),
     select: (topic: TopicRecord) => change(withTopic(selected, topic)),
     remove: (topic: TopicRecord) => change(withoutTopic(selected, topic)),
   };

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { getSearchTopics, selectSearchTopics, selectTopic } from '@/state/profiles';
 
-import { TOPICS_SEARCH_PAUSE_MS } from './EditTopicsChoice';
+import { SEARCH_PAUSE_MS } from '@/components/searchPause';
 
 /** Topic search as chips; a tap flips the topic's choice in the editing list. */
 export function SearchTopicsScreen() {
@@ -22,7 +22,7 @@ export function SearchTopicsScreen() {
   const search = (next: string) => {
     setText(next);
     clearTimeout(pause.current);
-    pause.current = setTimeout(() => dispatch(getSearchTopics(next)), TOPICS_SEARCH_PAUSE_MS);
+    pause.current = setTimeout(() => dispatch(getSearchTopics(next)), SEARCH_PAUSE_MS);
   };
 
   const placeholder = t('client_create_profile_topics_placeholder', 'Search');
