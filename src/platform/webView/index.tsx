@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { isSamePage } from './samePage';
 import type { WebContentProps } from './types';
 
 export type { WebContentProps } from './types';
@@ -8,16 +8,10 @@ export type { WebContentProps } from './types';
 const anyOrigin = ['*'];
 
 export function WebContent({ url, onLeave, style, testID }: WebContentProps) {
-  // Redirects while the page first loads belong to the page; only later navigations leave it.
-  const loaded = useRef(false);
-  useEffect(() => {
-    loaded.current = false;
-  }, [url]);
-
+  // Every top-frame navigation away from the page, a server redirect of it included, is
+  // stopped and handed over; frames inside the page load as they like.
   const shouldLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    if (!onLeave || !loaded.current || request.url === url || request.isTopFrame === false) {
-      return true;
-    }
+    if (!onLeave || request.isTopFrame === false || isSamePage(request.url, url)) return true;
     onLeave(request.url);
     return false;
   };
@@ -27,9 +21,6 @@ export function WebContent({ url, onLeave, style, testID }: WebContentProps) {
       source={{ uri: url }}
       originWhitelist={anyOrigin}
       onShouldStartLoadWithRequest={shouldLoad}
-      onLoadEnd={() => {
-        loaded.current = true;
-      }}
       style={style}
     />
   );

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isSamePage } from './samePage';
 import type { WebContentProps } from './types';
 
 export type { WebContentProps } from './types';
@@ -23,7 +24,7 @@ export function WebContent({ url, onLeave, style, testID }: WebContentProps) {
     page.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
       const address = link instanceof HTMLAnchorElement ? link.href : null;
-      if (!address || address === url || address.startsWith(`${url}#`)) return;
+      if (!address || isSamePage(address, url)) return;
       event.preventDefault();
       onLeave(address);
     });

@@ -132,7 +132,9 @@ export function ThreadUsersScreen() {
         right={
           <TopRowButton
             icon={adding ? 'person-add' : 'arrow-forward-circle'}
-            label={adding ? 'Add members' : t('common_button_next', 'Next')}
+            label={
+              adding ? t('client_chat_add_members', 'Add members') : t('common_button_next', 'Next')
+            }
             onPress={next}
             disabled={chosen.length === 0}
             testID="threadUsers.next"

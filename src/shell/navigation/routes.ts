@@ -2,6 +2,7 @@
 // push routing all take their names from here.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LibraryEntry } from '@/screens/settings/libraryEntries';
 import type { UserRecord } from '@/state/profiles/types';
 
 export type LoadScreenParams = {
@@ -58,7 +59,7 @@ export type DetailParamList = {
   EditUsernameScreen: undefined;
   EditTopicsScreen: undefined;
   SearchTopicsScreen: undefined;
-  Modals: Record<string, unknown> | undefined;
+  Modals: { repo?: LibraryEntry } | undefined;
   LanguageScreen: undefined;
   WorkspaceScreen: undefined;
   ChatThreadScreen: { item: UuidItem };

@@ -33,16 +33,18 @@ import { EventScreen } from '@/screens/schedule/EventScreen';
 import { EventsScreen } from '@/screens/schedule/EventsScreen';
 import { QrCodeModal } from '@/screens/schedule/QrCodeModal';
 import { SessionScreen } from '@/screens/schedule/SessionScreen';
+import { AboutThisAppScreen } from '@/screens/settings/AboutThisAppScreen';
 import { EditBiographyScreen } from '@/screens/settings/EditBiographyScreen';
 import { EditProfileScreen } from '@/screens/settings/EditProfileScreen';
 import { EditTopicsScreen } from '@/screens/settings/EditTopicsScreen';
 import { EditUsernameScreen } from '@/screens/settings/EditUsernameScreen';
+import { FeedbackScreen } from '@/screens/settings/FeedbackScreen';
+import { Modals } from '@/screens/settings/Modals';
 import { ReachSettingsScreen } from '@/screens/settings/ReachSettingsScreen';
 import { SearchTopicsScreen } from '@/screens/settings/SearchTopicsScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { WebContentScreen } from '@/screens/settings/WebContentScreen';
 
-import { placeholderScreen } from './PlaceholderScreen';
 import type { DetailParamList, MainTabParamList, StartStackParamList } from './routes';
 
 export const ExtraTermScreen: ComponentType = TermsScreen;
@@ -78,15 +80,15 @@ export const detailScreens: Record<keyof DetailParamList, ComponentType> = {
   ThreadInfoScreen,
   ThreadSettingsScreen,
   EditThreadUsersScreen,
-  AboutThisAppScreen: placeholderScreen('AboutThisAppScreen'),
-  FeedbackScreen: placeholderScreen('FeedbackScreen'),
+  AboutThisAppScreen,
+  FeedbackScreen,
   EditProfileScreen,
   ReachSettingsScreen,
   EditBiographyScreen,
   EditUsernameScreen,
   EditTopicsScreen,
   SearchTopicsScreen,
-  Modals: placeholderScreen('Modals'),
+  Modals,
   LanguageScreen,
   WorkspaceScreen,
   ChatThreadScreen,

@@ -1,11 +1,18 @@
 // Finnish texts of the client; the same keys as the English ones.
 export const fi: Record<string, string> = {
   error: 'Virhe',
+  common_button_back: 'Takaisin',
   common_button_cancel: 'Peruuta',
+  common_button_close: 'Sulje',
+  common_button_create: 'Luo',
   common_button_delete: 'Poista',
   common_button_goto_settings: 'Avaa asetukset',
+  common_button_more: 'Lisää',
+  common_button_next: 'Seuraava',
   common_button_no: 'Ei',
   common_button_ok: 'OK',
+  common_button_remove: 'Poista',
+  common_button_save: 'Tallenna',
   common_button_send: 'Lähetä',
   common_button_signout: 'Kirjaudu ulos',
   common_button_yes: 'Kyllä',
@@ -28,6 +35,10 @@ export const fi: Record<string, string> = {
   common_week_day_5: 'perjantai',
   common_week_day_6: 'lauantai',
   common_week_day_7: 'sunnuntai',
+
+  client_header_back: 'Takaisin',
+  client_header_menu: 'Valikko',
+  client_header_next: 'Seuraava',
 
   client_welcome_title: 'Tervetuloa!',
   client_welcome_text:
@@ -102,6 +113,7 @@ export const fi: Record<string, string> = {
   client_chats_search_placeholder: 'Hae keskusteluja',
   client_chats_empty_text:
     'Ei vielä keskusteluja. Aloita profiilista tai uuden keskustelun painikkeesta.',
+  client_chats_new_chat: 'Uusi keskustelu',
   client_chat_recipient_left: 'Vastaanottaja poistui',
   client_chat_info_you: 'Sinä',
   client_chat_info_user_joined: '[USER_USERNAME] liittyi keskusteluun',
@@ -110,6 +122,7 @@ export const fi: Record<string, string> = {
   client_chat_info_users_left: '[NUMBER] henkilöä poistui keskustelusta',
   client_chat_info_group_deleted: 'Ryhmä on poistettu',
   client_chat_message_placeholder: 'Kirjoita viesti',
+  client_chat_picture: 'Kuva',
   client_chat_create_title: 'Uusi keskustelu',
   client_chat_create_search_placeholder: 'Hae ihmisiä',
   client_chat_create_group_info: 'Valitse yksi henkilö yksityiskeskusteluun tai useampi ryhmään.',
@@ -134,6 +147,13 @@ export const fi: Record<string, string> = {
   client_message_unsaved_profile_text: 'Sinut kirjataan ulos ja vastauksesi katoavat.',
 
   client_calls_title: 'Puhelut',
+  client_call_answer_button: 'Vastaa',
+  client_call_decline_button: 'Hylkää',
+  client_call_state_connecting: 'Yhdistetään…',
+  client_call_state_connected: 'Yhdistetty',
+  client_call_mute_button: 'Mykistä',
+  client_call_speaker_button: 'Kaiutin',
+  client_call_hangup_button: 'Lopeta puhelu',
   client_message_call_confirm: 'Aloitetaanko puhelu?',
   client_message_call_background: 'Puhelu käynnissä',
   client_message_call_nopermission_title: 'Mikrofoni tarvitaan',
@@ -226,6 +246,8 @@ export const fi: Record<string, string> = {
   client_favourites_empty_favourites_text:
     'Merkitse ihmisiä suosikeiksi, niin löydät heidät täältä.',
   client_user_topics: 'Aiheet',
+  client_profile_chat_button: 'Keskustele',
+  client_profile_call_button: 'Soita',
   client_user_biography_more: 'Näytä lisää',
   client_user_biography_less: 'Näytä vähemmän',
   client_post_authors: 'Kirjoittajat',
@@ -245,6 +267,7 @@ export const fi: Record<string, string> = {
   client_agenda_empty_upcoming_text: 'Varaamasi ja suosikiksi merkitsemäsi sessiot näkyvät täällä.',
   client_agenda_empty_past_text: 'Ei menneitä sessioita.',
   client_session_speakers: 'Puhujat',
+  client_session_favourite: 'Suosikki',
   client_session_reserve_button: 'Varaa paikka',
   client_session_reserve_text_1: 'Paikkoja on rajoitetusti.',
   client_session_reserve_text_2: 'Varaa omasi nyt.',
@@ -256,4 +279,5 @@ export const fi: Record<string, string> = {
   client_session_full_title_2: 'sessio on täynnä',
   client_session_full_text: 'Merkitse se suosikiksi, niin näet sen ohjelmassasi.',
   client_ticket_personal_title: 'Lippusi',
+  client_ticket_qrcode: 'Lipun koodi',
 };

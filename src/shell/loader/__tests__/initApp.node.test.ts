@@ -10,6 +10,14 @@ import { initApp } from '../initApp';
 
 const service = withReferenceService();
 
+/** Waits for an operation that initApp starts without waiting for it. */
+async function until(condition: () => boolean) {
+  for (let tries = 0; tries < 100 && !condition(); tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(condition()).toBe(true);
+}
+
 async function run(store: Awaited<ReturnType<typeof createTestStore>>['store'], token?: string) {
   const reported: LoadState[] = [];
   await store.dispatch(initApp(token, (state) => reported.push(state)));
@@ -33,8 +41,7 @@ describe('initApp', () => {
     expect(app.appState).toBe('WELCOME');
     expect(app.isLoadingAppSuccess).toBe(true);
     expect(currentHeader(APP_KEY_HEADER)).toBe(app.appKey);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(store.getState().app.workspaces.length).toBeGreaterThan(1);
+    await until(() => store.getState().app.workspaces.length > 1);
   });
 
   test.each<[string, object, LoadState]>([
@@ -61,8 +68,7 @@ describe('initApp', () => {
     const store = await signedInStore(demoCredentials.codes.demoAccepted.code);
     expect(await run(store)).toEqual(['START_LOADING', 'LOAD_APP_SUCCESS', 'HOME']);
     expect(store.getState().app.appState).toBe('MAIN');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(Object.keys(store.getState().chat.threads).length).toBeGreaterThan(0);
+    await until(() => Object.keys(store.getState().chat.threads).length > 0);
   });
 
   test('a member whose profile waits for acceptance goes to profile creation', async () => {
