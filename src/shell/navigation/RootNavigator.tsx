@@ -11,7 +11,7 @@ import { TransparentHeader } from './TransparentHeader';
 import {
   detailRoutes,
   startRoutes,
-  type HeaderSpec,
+  type RouteHeader,
   type RootStackParamList,
   type StartStackParamList,
 } from './routes';
@@ -21,12 +21,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const StartStack = createNativeStackNavigator<StartStackParamList>();
 
 /** Every header is transparent and untitled: screens draw their own titles. */
-export function headerOptions(spec: HeaderSpec): NativeStackNavigationOptions {
-  if (!spec.shown) return { headerShown: false };
+export function headerOptions(header: RouteHeader): NativeStackNavigationOptions {
+  if (!header.shown) return { headerShown: false };
   return {
     headerShown: true,
     headerTransparent: true,
-    header: (props) => <TransparentHeader {...props} spec={spec} />,
+    header: (props) => <TransparentHeader {...props} header={header} />,
   };
 }
 
@@ -35,12 +35,12 @@ const fadeIn: NativeStackNavigationOptions = { headerShown: false, animation: 'f
 function StartNavigator() {
   return (
     <StartStack.Navigator initialRouteName="WelcomeScreen">
-      {startRoutes.map(([name, spec]) => (
+      {startRoutes.map(([name, header]) => (
         <StartStack.Screen
           key={name}
           name={name}
           component={startScreens[name] as ComponentType<object>}
-          options={name === 'WelcomeScreen' ? fadeIn : headerOptions(spec)}
+          options={name === 'WelcomeScreen' ? fadeIn : headerOptions(header)}
         />
       ))}
     </StartStack.Navigator>
@@ -62,12 +62,12 @@ export function RootNavigator() {
       />
       <Stack.Screen name="Start" component={StartNavigator} options={{ headerShown: false }} />
       <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ headerShown: false }} />
-      {detailRoutes.map(([name, spec]) => (
+      {detailRoutes.map(([name, header]) => (
         <Stack.Screen
           key={name}
           name={name}
           component={detailScreens[name] as ComponentType<object>}
-          options={headerOptions(spec)}
+          options={headerOptions(header)}
         />
       ))}
     </Stack.Navigator>

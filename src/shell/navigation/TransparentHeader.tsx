@@ -4,23 +4,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderButton } from '@/components/HeaderButton';
 
-import type { HeaderSpec } from './routes';
+import type { RouteHeader } from './routes';
 
-type Props = NativeStackHeaderProps & { spec: HeaderSpec };
+type Props = NativeStackHeaderProps & { header: RouteHeader };
 
 /**
  * The header over a screen that draws its own title: only the two buttons take touches,
  * so the screen's own controls under the header stay pressable (on the web a transparent
  * header would otherwise swallow every click across its width).
  */
-export function TransparentHeader({ spec, options, back }: Props) {
+export function TransparentHeader({ header, options, back }: Props) {
   const insets = useSafeAreaInsets();
-  const right = options.headerRight?.({ tintColor: spec.color, canGoBack: back !== undefined });
+  const right = options.headerRight?.({ tintColor: header.color, canGoBack: back !== undefined });
   return (
     <View pointerEvents="box-none" style={[styles.bar, { paddingTop: insets.top }]}>
       <View pointerEvents="box-none" style={styles.row}>
         <View style={styles.side}>
-          {spec.left && <HeaderButton kind={spec.left} color={spec.color} />}
+          {header.left && <HeaderButton kind={header.left} color={header.color} />}
         </View>
         {right ? <View style={[styles.side, styles.right]}>{right}</View> : null}
       </View>

@@ -84,10 +84,10 @@ export type RootStackParamList = {
 
 export type HeaderButtonKind = 'backButton' | 'backButtonChevron' | 'openDrawer' | 'closeLeft';
 
-export type HeaderSpec = { shown: boolean; left?: HeaderButtonKind; color?: string };
+export type RouteHeader = { shown: boolean; left?: HeaderButtonKind; color?: string };
 
 /** Detail routes of the root stack, in their order, with their headers. */
-export const detailRoutes: [keyof DetailParamList, HeaderSpec][] = [
+export const detailRoutes: [keyof DetailParamList, RouteHeader][] = [
   ['NewsItemScreen', { shown: true, left: 'backButton' }],
   ['ProfileScreen', { shown: true, left: 'backButtonChevron' }],
   ['OrganizationScreen', { shown: true, left: 'backButton' }],
@@ -117,7 +117,7 @@ export const detailRoutes: [keyof DetailParamList, HeaderSpec][] = [
   ['QrCodeModal', { shown: true, left: 'backButtonChevron' }],
 ];
 
-export const startRoutes: [keyof StartStackParamList, HeaderSpec][] = [
+export const startRoutes: [keyof StartStackParamList, RouteHeader][] = [
   ['WelcomeScreen', { shown: false }],
   ['LoginScreen', { shown: false }],
   ['CreateProfileScreen', { shown: false }],
