@@ -13,6 +13,8 @@ import type { JourneyContext } from './journey';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
+// E2E_WEB_ROOT runs the journeys against another web build than dist/.
+const webRoot = path.resolve(root, process.env.E2E_WEB_ROOT ?? 'dist');
 
 async function main() {
   const only = process.argv.slice(2);
@@ -27,7 +29,7 @@ async function main() {
   });
   let failed = 0;
   for (const journey of selected) {
-    const service = await startService({ webRoot: path.join(root, 'dist') });
+    const service = await startService({ webRoot });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const consoleErrors: string[] = [];

@@ -13,6 +13,7 @@ import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
 import { callFromLog } from './calls';
+import { feedbackAndAbout } from './feedback';
 
 export const journeys: Journey[] = [
   launch,
@@ -35,4 +36,5 @@ export const journeys: Journey[] = [
   createAndRenameGroup,
   homeNewsPost,
   callFromLog,
+  feedbackAndAbout,
 ];

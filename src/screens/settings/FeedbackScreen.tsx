@@ -47,12 +47,14 @@ export function FeedbackScreen() {
     const failure = store.getState().app.error;
     if (failure === null) {
       dialogs.alert(t('client_feedback_send_success'), undefined, [
-        { text: t('common_button_ok'), onPress: () => navigation.goBack() },
+        // Only while the form is still shown: the user may have left during the sending.
+        {
+          text: t('common_button_ok'),
+          onPress: () => navigation.isFocused() && navigation.goBack(),
+        },
       ]);
     } else {
-      dialogs.alert(t('client_feedback_send_failure', 'Your feedback could not be sent'), failure, [
-        { text: t('common_button_ok') },
-      ]);
+      dialogs.alert(t('error', 'Error'), failure, [{ text: t('common_button_ok') }]);
     }
   };
 

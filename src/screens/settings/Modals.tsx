@@ -32,11 +32,14 @@ export function Modals() {
         <Text style={styles.name}>{entry.name}</Text>
         <Text style={styles.details}>{details}</Text>
       </Pressable>
-      <WebContent
-        url={entry.licenseUrl || entry.repository}
-        style={{ height: Math.max(height - 350, 0) }}
-        testID="library.licence"
-      />
+      {/* A fixed-height box: inside a scroll view the page would otherwise take no height. */}
+      <View style={{ height: Math.max(height - 350, 0) }}>
+        <WebContent
+          url={entry.licenseUrl || entry.repository}
+          style={styles.licence}
+          testID="library.licence"
+        />
+      </View>
     </ScrollView>
   );
 }
@@ -46,5 +49,6 @@ const styles = StyleSheet.create({
   owner: { alignItems: 'center', padding: 16, gap: 6 },
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#f2f2f7' },
   name: { fontSize: 18, fontWeight: '600', color: '#323232' },
+  licence: { flex: 1 },
   details: { textAlign: 'center', color: '#6d6d72', fontSize: 14, lineHeight: 20 },
 });

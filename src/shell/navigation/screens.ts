@@ -1,5 +1,4 @@
-// Which component each route shows. A screen's issue replaces its placeholder line
-// with the real import.
+// Which component each route shows; the navigators take their screens from here.
 import type { ComponentType } from 'react';
 
 import { CallScreen } from '@/screens/calls/CallScreen';

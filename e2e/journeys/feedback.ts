@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { expect, type Journey, type JourneyContext } from '../journey';
+
+type StoredTicket = { subject: string; client_email: string; client_name: string };
+
+/** Presses the last button of the dialog that shows this text. */
+async function answerDialog(page: Page, text: string) {
+  const dialog = page.getByTestId('dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog
+    .getByTestId(/^dialog\.button\./)
+    .last()
+    .click();
+}
+
+async function tickets(ctx: JourneyContext): Promise<StoredTicket[]> {
+  const answer = await fetch(`${ctx.url}/dev/tickets.json`);
+  return (await answer.json()) as StoredTicket[];
+}
+
+export const feedbackAndAbout: Journey = {
+  name: 'feedback: a ticket from the settings, a link on the terms page, the about screen and a library',
+  async run(ctx) {
+    const { page } = ctx;
+    await page.goto(`${ctx.url}/demo?logintoken=tvr-demo-leo-link`);
+    await page.getByTestId('terms.start').click();
+    await page.getByTestId('tabs.home').waitFor();
+    await page.getByTestId('header.drawer').first().click();
+    await page.getByTestId('drawer.settings').click();
+    await page.getByTestId('settings.screen').waitFor();
+
+    await page.getByTestId('settings.feedback').click();
+    await page.getByTestId('feedback.screen').waitFor();
+    const send = page.getByTestId('feedback.send');
+    await page.getByTestId('feedback.message').fill('Hi');
+    expect(await send.isDisabled(), 'a two-character message could be sent');
+    const message = `The agenda helps a lot ${Date.now()}`;
+    await page.getByTestId('feedback.message').fill(message);
+    await page.getByTestId('feedback.email').fill('leo@example.org');
+    await send.click();
+    await answerDialog(page, 'Send your feedback?');
+    // The notice comes only with the ticket service's answer.
+    await answerDialog(page, 'Your feedback was sent');
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('settings.screen').waitFor();
+
+    const [ticket] = await tickets(ctx);
+    expect(ticket, 'no ticket arrived');
+    expect(ticket.subject.endsWith(`(Web): ${message}`), `unexpected subject ${ticket.subject}`);
+    expect(ticket.client_email === 'leo@example.org', 'the ticket lost the e-mail address');
+    expect(ticket.client_name.endsWith(' Web user'), `unexpected name ${ticket.client_name}`);
+
+    await page.getByTestId('settings.terms').click();
+    await page.getByTestId('webcontent.screen').waitFor();
+    const frame = page.locator('iframe').last();
+    const termsAddress = await frame.getAttribute('src');
+    const opened = page.context().waitForEvent('page');
+    await page.frameLocator('iframe').last().getByRole('link').first().click();
+    const otherPage = await opened;
+    expect(otherPage.url() !== termsAddress, 'the link opened the terms page again');
+    expect((await frame.getAttribute('src')) === termsAddress, 'the terms page did not stay');
+    expect(
+      (await frame.evaluate(
+        (element: HTMLIFrameElement) => element.contentWindow?.location.href,
+      )) === termsAddress,
+      'the link was followed inside the terms page',
+    );
+    await otherPage.close();
+    await page.getByTestId('header.back').last().click();
+    await page.getByTestId('settings.screen').waitFor();
+
+    await page.getByTestId('settings.about').click();
+    await page.getByTestId('about.screen').waitFor();
+    const count = Number(await page.getByTestId('about.libraries.count').textContent());
+    expect(count > 10, `the about screen lists ${count} libraries`);
+    expect(ctx.consoleErrors.length === 0, `console errors: ${ctx.consoleErrors.join(' | ')}`);
+
+    // The library page shows the code host's picture and licence page, which an offline
+    // machine cannot load; only those failed loads are allowed from here on.
+    await page.getByRole('button', { name: 'Axios', exact: true }).click();
+    await page.getByTestId('library.screen').waitFor();
+    expect(
+      (await page.getByTestId('library.screen').textContent())?.includes('License: MIT'),
+      'the library page shows no licence',
+    );
+    const errors = ctx.consoleErrors.filter(
+      (error) => !error.startsWith('Failed to load resource'),
+    );
+    expect(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+  },
+};
