@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendStoredPushToken } from '@/shell/loader/links';
@@ -23,6 +22,7 @@ import {
 import { CodeEntryCells } from './CodeEntryCells';
 import { codeEntrySchema } from './loginValidation';
 import { isSigningIn } from './signInPhase';
+import { ContinueButton } from './ContinueButton';
 
 /** The six digits of the code sent by e-mail or text message. */
 export function CodeEntryScreen() {
@@ -102,16 +102,12 @@ export function CodeEntryScreen() {
         <Text style={styles.hint} testID="code.hint">
           {hint}
         </Text>
-        <Button
-          mode="contained"
+        <ContinueButton
+          label={continueLabel}
+          enabled={valid && edited && !busy}
           onPress={submit}
-          disabled={!(valid && edited) || busy}
-          accessibilityLabel={continueLabel}
-          style={styles.button}
           testID="code.continue"
-        >
-          {continueLabel}
-        </Button>
+        />
         {codeError !== null && (
           <Text style={styles.error} accessibilityRole="alert" testID="code.error">
             {t('client_signin_code_error')}
@@ -128,6 +124,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '700', color: '#323232', paddingHorizontal: 24 },
   content: { padding: 24, gap: 20 },
   hint: { color: '#6D6D72', fontSize: 15 },
-  button: { borderRadius: 6, paddingVertical: 4 },
   error: { color: '#e02020', fontSize: 15 },
 });

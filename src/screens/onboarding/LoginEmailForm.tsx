@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { currentLanguage, useTexts } from '@/shell/textCatalogue';
@@ -8,6 +8,7 @@ import { getLoginLinkUsingEmail, loginWithCode, selectIsLoading } from '@/state/
 
 import { loginFormStyles as styles } from './loginFormStyles';
 import { emailSchema, isDirectSignInCode } from './loginValidation';
+import { ContinueButton } from './ContinueButton';
 
 /** An e-mail address for a code, or a twelve-digit code that signs in at once. */
 export function LoginEmailForm() {
@@ -50,16 +51,12 @@ export function LoginEmailForm() {
         onSubmitEditing={valid && edited && !busy ? submit : undefined}
         testID="login.email.input"
       />
-      <Button
-        mode="contained"
+      <ContinueButton
+        label={continueLabel}
+        enabled={valid && edited && !busy}
         onPress={submit}
-        disabled={!(valid && edited) || busy}
-        accessibilityLabel={continueLabel}
-        style={styles.button}
         testID="login.email.continue"
-      >
-        {continueLabel}
-      </Button>
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
@@ -11,6 +11,7 @@ import { loginFormStyles as styles } from './loginFormStyles';
 import { phoneSchema } from './loginValidation';
 import { composePhoneNumber, DEFAULT_REGION } from './phoneNumber';
 import { callingCodeOf, phoneRegions, regionLabel, regionName } from './phoneRegions';
+import { ContinueButton } from './ContinueButton';
 
 /** A region with its calling code and a number typed in any of its usual forms. */
 export function LoginPhoneForm() {
@@ -69,16 +70,12 @@ export function LoginPhoneForm() {
         textContentType="telephoneNumber"
         testID="login.phone.input"
       />
-      <Button
-        mode="contained"
+      <ContinueButton
+        label={continueLabel}
+        enabled={valid && edited && !busy}
         onPress={submit}
-        disabled={!(valid && edited) || busy}
-        accessibilityLabel={continueLabel}
-        style={styles.button}
         testID="login.phone.continue"
-      >
-        {continueLabel}
-      </Button>
+      />
       <LoginRegionSheet
         visible={choosing}
         regions={regions}
