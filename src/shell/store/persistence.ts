@@ -59,10 +59,16 @@ export function parseSaved(text: string | null): Partial<SavedState> | null {
   return sections as Partial<SavedState>;
 }
 
-async function readSecrets(storage: TextStorage | null): Promise<Secrets> {
-  if (!storage) return {};
+/** The stored keys; nothing when the keystore cannot be read just now (a locked phone). */
+async function readSecrets(storage: TextStorage): Promise<Secrets | null> {
+  let text: string | null;
   try {
-    const parsed: unknown = JSON.parse((await storage.getItem(SECRETS_KEY)) ?? '{}');
+    text = await storage.getItem(SECRETS_KEY);
+  } catch {
+    return null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text ?? '{}');
     return isObject(parsed) ? (parsed as Secrets) : {};
   } catch {
     return {};
@@ -76,6 +82,9 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
   let restoring: Promise<void> | null = null;
   let lastSaved: SavedState | null = null;
   let lastSecrets = '';
+  // Keys the keystore must keep although the state lacks them: those a failed read at
+  // launch could not restore. Unknown (null) until the keystore can be read.
+  let carried: Secrets | null = {};
   let scheduled = false;
   let writing: Promise<void> = Promise.resolve();
 
@@ -84,11 +93,15 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
     if (secretStorage) {
       const split = splitSecrets(record);
       record = split.value;
-      const secretsText = JSON.stringify(split.secrets);
-      // Keys first: a record written without its keys would read as signed out.
-      if (secretsText !== lastSecrets) {
-        await secretStorage.setItem(SECRETS_KEY, secretsText);
-        lastSecrets = secretsText;
+      carried ??= await readSecrets(secretStorage);
+      // Without knowing the stored keys a write could only erase them.
+      if (carried) {
+        const secretsText = JSON.stringify({ ...carried, ...split.secrets });
+        // Keys first: a record written without its keys would read as signed out.
+        if (secretsText !== lastSecrets) {
+          await secretStorage.setItem(SECRETS_KEY, secretsText);
+          lastSecrets = secretsText;
+        }
       }
     }
     await storage.setItem(PERSIST_KEY, JSON.stringify(record));
@@ -124,7 +137,11 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
     let saved: Partial<SavedState> | null = null;
     try {
       saved = parseSaved(await storage.getItem(PERSIST_KEY));
-      if (saved) saved = joinSecrets(saved, await readSecrets(secretStorage));
+      if (saved && secretStorage) {
+        const secrets = await readSecrets(secretStorage);
+        carried = secrets ? {} : null;
+        saved = joinSecrets(saved, secrets ?? {});
+      }
     } catch {
       saved = null;
     }

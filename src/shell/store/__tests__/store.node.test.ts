@@ -125,6 +125,29 @@ describe('saving', () => {
     expect(second.store.getState().account.appAccounts.demo?.profile?.apikey).toBe('secret-key');
     expect(currentHeader(API_KEY_HEADER)).toBe('secret-key');
   });
+
+  test('a keystore that cannot be read at launch keeps its keys', async () => {
+    const storage = memoryStorage();
+    const secrets = memoryStorage();
+    const first = await launch(storage, secrets);
+    const profile = { uuid: 'u1', apikey: 'secret-key' };
+    first.store.dispatch(restored({ account: { ...first.store.getState().account, profile } }));
+    await first.persistor.flush();
+    const kept = secrets.data.get('root.secrets');
+
+    // A locked phone: the keystore refuses reads for this launch.
+    const locked = { ...secrets, getItem: () => Promise.reject(new Error('locked')) };
+    const second = await launch(storage, locked as never);
+    expect(second.store.getState().account.profile?.apikey).toBe('');
+    second.store.dispatch(
+      restored({ user: { user: { changed: true }, isLoading: false, error: null } }),
+    );
+    await second.persistor.flush();
+    expect(secrets.data.get('root.secrets')).toBe(kept);
+
+    const third = await launch(storage, secrets);
+    expect(third.store.getState().account.profile?.apikey).toBe('secret-key');
+  });
 });
 
 describe('CLEAR', () => {
