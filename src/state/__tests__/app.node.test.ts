@@ -1,7 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { APP_KEY_HEADER, currentHeader, setApiKey, setAppKey, setDeviceId } from '@/api';
+import {
+  API_KEY_HEADER,
+  APP_KEY_HEADER,
+  currentHeader,
+  setApiKey,
+  setAppKey,
+  setDeviceId,
+} from '@/api';
 import { settings } from '@/config';
 import { setProfile } from '@/state/account';
 import {
@@ -111,12 +118,15 @@ test('changeApp shows the profile kept for each workspace', async () => {
   store.dispatch(changeApp('harbor'));
   expect(store.getState().account.profile).toBeNull();
   expect(store.getState().app.currentAppIdentifier).toBe('harbor');
+  expect(currentHeader(API_KEY_HEADER)).toBeUndefined();
   store.dispatch(setProfile({ uuid: 'harbor-user', apikey: 'harbor-key' }));
 
   store.dispatch(changeApp('demo'));
   expect(store.getState().account.profile).toEqual(demoProfile);
+  expect(currentHeader(API_KEY_HEADER)).toBe(demoProfile.apikey);
   store.dispatch(changeApp('harbor'));
   expect(store.getState().account.profile).toEqual({ uuid: 'harbor-user', apikey: 'harbor-key' });
+  expect(currentHeader(API_KEY_HEADER)).toBe('harbor-key');
 });
 
 describe('sendFeedback', () => {

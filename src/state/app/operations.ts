@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { endpoint, request, setAppKey } from '@/api';
+import { endpoint, request, setApiKey, setAppKey } from '@/api';
 import { settings } from '@/config';
 import type { AppThunk } from '@/shell/store/types';
 import { setCurrentAppIdentifier as showAccountOf } from '@/state/account';
@@ -53,10 +53,12 @@ export const getWorkspaces =
 
 export const changeApp =
   (identifier: string): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     dispatch(CLEAR());
     dispatch(actions.setCurrentAppIdentifier(identifier));
     dispatch(showAccountOf(identifier));
+    // The key header follows the profile: another workspace's user must not be sent along.
+    setApiKey(getState().account.profile?.apikey || '');
   };
 
 export const verifyAndSetWorkspace =
