@@ -15,6 +15,8 @@ export const controllerState = {
   activeCall: null as CallEntry | null,
   /** The UUID the system was asked to start for `activeCall`. */
   startingUuid: null as string | null,
+  /** An outgoing call ended on the system side before Twilio Voice named it: hung up on arrival. */
+  abandonedCall: null as CallEntry | null,
   /** Incoming calls shown but not yet answered, by UUID: answered once, declined by rejecting. */
   unansweredInvites: new Set<string>(),
   fetchAccessToken: undefined as AccessTokenSupplier | undefined,
@@ -27,6 +29,7 @@ export function resetControllerState(): void {
   controllerState.deviceToken = null;
   controllerState.activeCall = null;
   controllerState.startingUuid = null;
+  controllerState.abandonedCall = null;
   controllerState.unansweredInvites.clear();
   controllerState.fetchAccessToken = undefined;
   controllerState.dispatch = appDispatch;

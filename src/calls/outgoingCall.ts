@@ -1,11 +1,13 @@
 import { callIntegration, CallEndReason } from '@/platform/callIntegration';
 import { randomUuid } from '@/platform/uuid';
 import { voice } from '@/platform/voice';
+import type { BridgeResult } from '@/platform/types';
 import type { CallParams } from '@/platform/voice/types';
 
 import { accessToken } from './accessToken';
 import { addCall } from './callList';
 import { controllerState } from './controllerState';
+import { logCallProblem } from './log';
 
 /**
  * Places a call through Twilio Voice and has the system start it. The two identifiers then
@@ -30,6 +32,7 @@ export async function startCall(
   const placed = await placing;
   if (placed.ok) return;
   // No Twilio call will follow, so the system call must not stay up waiting for one.
+  if (controllerState.abandonedCall === entry) controllerState.abandonedCall = null;
   if (controllerState.activeCall === entry) {
     controllerState.activeCall = null;
     controllerState.startingUuid = null;
@@ -48,10 +51,35 @@ function completePairing(): void {
 
 /** "CallRinging": the SID of the call that is pairing. */
 export function pairSid(sid: string): void {
+  if (controllerState.abandonedCall) {
+    controllerState.abandonedCall = null;
+    reportHangUp(voice.disconnect(sid));
+    return;
+  }
   const entry = controllerState.activeCall;
   if (!entry) return;
   entry.sid = sid;
   completePairing();
+}
+
+/**
+ * The system ended the outgoing call that is still pairing. Its Twilio call is hung up now,
+ * or as soon as its SID arrives, so the callee does not go on ringing. False for other UUIDs.
+ */
+export function abandonPairing(uuid: string): boolean {
+  const entry = controllerState.activeCall;
+  if (!entry || uuid.toLowerCase() !== controllerState.startingUuid) return false;
+  if (entry.sid) reportHangUp(voice.disconnect(entry.sid));
+  else controllerState.abandonedCall = entry;
+  controllerState.activeCall = null;
+  controllerState.startingUuid = null;
+  return true;
+}
+
+function reportHangUp(result: Promise<BridgeResult>): void {
+  void result.then((outcome) => {
+    if (!outcome.ok) logCallProblem('the abandoned call did not end', outcome.error);
+  });
 }
 
 /** "didReceiveStartCallAction": the UUID of the call that is pairing; other UUIDs belong to replaced calls. */

@@ -7,7 +7,7 @@ import { addCall, getCallSid, removeCall } from './callList';
 import { controllerState } from './controllerState';
 import { createListenerSet } from './listenerSet';
 import { logCallProblem } from './log';
-import { pairUuid } from './outgoingCall';
+import { abandonPairing, pairUuid } from './outgoingCall';
 import type { Teardown } from './types';
 
 const held = createListenerSet();
@@ -31,6 +31,10 @@ function answer(uuid: string): void {
 
 function end(uuid: string): void {
   const sid = getCallSid(uuid);
+  if (!sid && abandonPairing(uuid)) {
+    removeCall(uuid);
+    return;
+  }
   if (sid) {
     // An invite still ringing is declined, so that the caller hears it; a live call is hung up.
     const declined = controllerState.unansweredInvites.has(uuid);

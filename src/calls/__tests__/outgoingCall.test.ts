@@ -42,6 +42,23 @@ test.each([
   expect(TavrolinTwilioPhone.activeCall).toBeNull();
 });
 
+test.each([
+  ['before Twilio Voice names it', [] as string[]],
+  ['after its SID, before the system UUID pairs', ['ringing']],
+])('a call ended on the system side %s is hung up in Twilio Voice', async (_when, before) => {
+  startController();
+  await placeCall();
+  if (before.includes('ringing')) voiceFake.emit('CallRinging', { callSid: 'CA1' });
+  callIntegrationFake.emit('endCall', { callUUID: uuid });
+  if (!before.includes('ringing')) voiceFake.emit('CallRinging', { callSid: 'CA1' });
+  await settle();
+  expect(voiceFake.requestsOf('disconnect')).toEqual([['CA1']]);
+  voiceFake.emit('CallConnected', { callSid: 'CA1' });
+  expect(TavrolinTwilioPhone.calls).toEqual([]);
+  expect(TavrolinTwilioPhone.activeCall).toBeNull();
+  expect(callIntegrationFake.requestsOf('setCallActive')).toEqual([]);
+});
+
 test('passes the caller identity only when given', async () => {
   startController();
   await placeCall('client:peer', 'client:me');
