@@ -6,6 +6,7 @@ import type { AppThunk, RootState } from '@/shell/store/types';
 import { setProfile, type Profile } from '@/state/account';
 import { setAppState } from '@/state/app';
 import { CLEAR } from '@/state/clear';
+import { runSignOutSteps } from '@/state/signOutSteps';
 
 export type LoginState = {
   isLoading: boolean;
@@ -185,6 +186,7 @@ export const logout = (): AppThunk => async (dispatch, getState) => {
   dispatch(setLoginPhone(null));
   if (accountBusy) return;
   dispatch(logoutRequest());
+  await runSignOutSteps();
   const result = await request({ method: 'POST', url: endpoint.logout(), data: {} });
   setApiKey('');
   dispatch(result.ok ? logoutSuccess() : logoutFailure(result.error));

@@ -11,6 +11,7 @@ import {
   setLoginPhone,
 } from '@/state/login';
 import type { AppThunk } from '@/shell/store/types';
+import { beforeSignOut, SIGN_OUT_STEP_LIMIT_MS } from '@/state/signOutSteps';
 // Not a React hook: it registers the file's service set-up with Jest.
 import { withReferenceService } from '@/test/service';
 import { createTestStore } from '@/test/store';
@@ -114,5 +115,28 @@ describe('sign-out', () => {
     expect(currentHeader(API_KEY_HEADER)).toBeUndefined();
     const answer = await request({ method: 'GET', url: endpoint.getProfile() });
     expect(answer).toMatchObject({ ok: false, status: 401 });
+  });
+});
+
+describe('work before sign-out', () => {
+  test('runs while the user is still signed in, and a step that hangs is not waited for', async () => {
+    const { store, profile } = await signedInStore('steps@example.com');
+    const keysSeen: (string | undefined)[] = [];
+    const stops = [
+      beforeSignOut(async () => keysSeen.push(store.getState().account.profile?.apikey)),
+      beforeSignOut(() => new Promise(() => {})),
+    ];
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const signingOut = store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_LIMIT_MS);
+      jest.useRealTimers();
+      await signingOut;
+    } finally {
+      jest.useRealTimers();
+      stops.forEach((stop) => stop());
+    }
+    expect(keysSeen).toEqual([profile.apikey]);
+    expect(store.getState().account.profile).toBeNull();
   });
 });

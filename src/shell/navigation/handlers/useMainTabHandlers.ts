@@ -14,6 +14,7 @@ import type { AppDispatch, RootState } from '@/shell/store/types';
 import { updatePushToken } from '@/state/account';
 import { getThreads, getVoipToken } from '@/state/chat';
 import { logout } from '@/state/login';
+import { beforeSignOut } from '@/state/signOutSteps';
 
 import { flows } from '../reset';
 import { callSetupOptions } from './callSetup';
@@ -94,6 +95,9 @@ export function useMainTabHandlers(): void {
     void dispatch(getVoipToken());
     forwardTokenRefresh(dispatch);
   }, [dispatch]);
+
+  // A signed-out device must no longer ring for this user.
+  useEffect(() => beforeSignOut(() => TavrolinTwilioPhone.unregister()), []);
 
   useEffect(() => {
     if (!voipToken) return;
