@@ -43,7 +43,8 @@ function Authors({ authors }: { authors: NonNullable<PostRecord['authors']> }) {
 /** A news post with its authors and related posts. */
 export function NewsItemScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewsItemScreen'>>();
-  const postUuid = params?.item?.content_uuid ?? '';
+  // Home cards name the post in `content_uuid`; search results are the post record itself.
+  const postUuid = params?.item?.content_uuid ?? params?.item?.uuid ?? '';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const post = useAppSelector(selectPosts)[postUuid];

@@ -43,7 +43,7 @@ export function ChatThreadScreen() {
   const appColors = useAppSelector(selectCurrentApp).colors;
   const { sent, received } = useMemo(() => bubbleColors(appColors), [appColors]);
   const { entries, onScroll } = useChatThreadScreenWindow(threadUuid);
-  const allowed = useComposeAllowed();
+  const allowed = useComposeAllowed(threadUuid);
 
   const [text, setText] = useState('');
   const [pending, setPending] = useState<PendingImage | null>(null);
@@ -152,16 +152,13 @@ function ChatThreadScreenSettingsButton({ thread }: { thread: ThreadRecord }) {
   );
 }
 
-/** Writing is allowed unless the last fetched active thread is one the user cannot write in. */
-function useComposeAllowed(): boolean {
+/**
+ * Writing is allowed unless this thread, as last fetched, is one the user cannot write in;
+ * the record of another thread says nothing about this one.
+ */
+function useComposeAllowed(threadUuid: string): boolean {
   const activeThread = useAppSelector(selectActiveThread);
-  const [seen, setSeen] = useState(activeThread);
-  const [allowed, setAllowed] = useState(() => Number(activeThread?.type) !== READ_ONLY_TYPE);
-  if (activeThread !== seen) {
-    setSeen(activeThread);
-    if (activeThread) setAllowed(Number(activeThread.type) !== READ_ONLY_TYPE);
-  }
-  return allowed;
+  return activeThread?.uuid !== threadUuid || Number(activeThread.type) !== READ_ONLY_TYPE;
 }
 
 const styles = StyleSheet.create({

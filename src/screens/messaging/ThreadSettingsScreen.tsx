@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { actionSheet } from '@/platform/actionSheet';
@@ -44,8 +45,11 @@ export function ThreadSettingsScreen() {
   useFlagFall(deleting, () => {
     if (!deleteError) backToList();
   });
+  // Only the user's own exit leaves; removing members on the members page stays there.
+  const leaving = useRef(false);
   useFlagFall(thread?.deletingUsers, () => {
-    if (!thread?.errorUsers) backToList();
+    if (leaving.current && !thread?.errorUsers) backToList();
+    leaving.current = false;
   });
 
   const askAndRun = async (title: string, confirm: string, run: () => void) => {
@@ -63,7 +67,9 @@ export function ThreadSettingsScreen() {
     });
   const leaveGroup = () =>
     askAndRun(t('client_message_exit_group_confirm'), t('client_chat_settings_exit'), () => {
-      if (threadUuid && profile?.uuid) dispatch(deleteThreadUser(threadUuid, profile.uuid));
+      if (!threadUuid || !profile?.uuid) return;
+      leaving.current = true;
+      dispatch(deleteThreadUser(threadUuid, profile.uuid));
     });
 
   const membersLabel = t('client_chat_settings_members');

@@ -37,14 +37,16 @@ export function rulerLabels(startTime?: string, endTime?: string): string[] {
 export type SessionBlock = { left: number; width: number };
 
 /**
- * Where a session sits in its track row, counted from the event's exact start; null when
- * either lacks a readable time. A session that ends before it starts gets no width.
+ * Where a session sits in its track row, counted from the whole hour the ruler starts at
+ * (the event's start hour), so blocks line up with the labels; null when either lacks a
+ * readable time. A session that ends before it starts gets no width.
  */
 export function sessionBlock(
   eventStart: string | undefined,
   session: Pick<SessionRecord, 'start_time' | 'end_time'>,
 ): SessionBlock | null {
-  const origin = clockMinutes(eventStart);
+  const eventMinute = clockMinutes(eventStart);
+  const origin = eventMinute === null ? null : Math.floor(eventMinute / 60) * 60;
   const start = clockMinutes(session.start_time);
   const end = clockMinutes(session.end_time);
   if (origin === null || start === null || end === null) return null;

@@ -15,12 +15,14 @@ const texts = {
   client_post_authors_title: { texts: { en: 'Authors' } },
 };
 
-async function showPost({ cached, served }: { cached?: PostRecord; served?: PostRecord } = {}) {
+type Shown = { cached?: PostRecord; served?: PostRecord; opened?: Record<string, unknown> };
+
+async function showPost({ cached, served, opened = item }: Shown = {}) {
   const sent = answerRequests({
     [`GET ${POST_PATH}`]: () => (served ? { success: true, post: served } : { message: 'gone' }),
   });
   const view = renderWithProviders(<NewsItemScreen />, {
-    route: { name: 'NewsItemScreen', params: { item } },
+    route: { name: 'NewsItemScreen', params: { item: opened } },
     from: { name: 'HomeScreen' },
     preloadedState: {
       post: { posts: cached ? { [cached.uuid]: cached } : {} },
@@ -43,6 +45,12 @@ test('loads a post it does not hold and shows it with its authors and related po
   expect(authors.getByText('Anna Lindqvist')).toBeOnTheScreen();
   expect(authors.getByText('Mikko Saarinen')).toBeOnTheScreen();
   expect(screen.getByText('Related')).toBeOnTheScreen();
+});
+
+test('a post opened from search, as its own record, is loaded by its uuid', async () => {
+  const view = await showPost({ served: springPost, opened: { uuid: 'post-spring', type: 6 } });
+  expect(view.postRequests()).toHaveLength(1);
+  expect(screen.getByRole('header', { name: 'The spring programme is out' })).toBeOnTheScreen();
 });
 
 test('a cached post is shown without loading it again', async () => {

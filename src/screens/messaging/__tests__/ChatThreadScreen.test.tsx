@@ -243,8 +243,9 @@ test('each arrival at the oldest end asks for a larger window, always page 1', a
 });
 
 test.each([
-  ['a read-only active thread covers the compose area', { uuid: 'r', type: 3 }, true],
-  ['another active thread leaves it open', { uuid: 'o', type: 1 }, false],
+  ['this thread fetched as read-only covers the compose area', { uuid: GROUP, type: 3 }, true],
+  ['another thread, read-only, leaves it open', { uuid: 'r', type: 3 }, false],
+  ['another writable thread leaves it open', { uuid: 'o', type: 1 }, false],
 ])('%s', async (_case, activeThread, covered) => {
   answerChat({ [`GET ${MESSAGES}`]: answered(window) });
   const view = showThread({ activeThread });

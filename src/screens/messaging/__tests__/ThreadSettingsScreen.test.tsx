@@ -82,3 +82,19 @@ test.each([
   await settle();
   expect(currentRoute()?.name).toBe(route);
 });
+
+test('members removed on the members page leave the settings where they are', async () => {
+  answerRequests({});
+  const { currentRoute, store } = await setup('leo');
+  act(() => {
+    store.dispatch({ type: 'chat/deleteThreadUsersRequest', payload: 'g1' });
+  });
+  act(() => {
+    store.dispatch({
+      type: 'chat/deleteThreadUsersSuccess',
+      payload: { thread: 'g1', users: ['cy'] },
+    });
+  });
+  await settle();
+  expect(currentRoute()?.name).toBe('ThreadSettingsScreen');
+});

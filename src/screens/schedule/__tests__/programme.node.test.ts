@@ -45,7 +45,14 @@ test.each<[string, string | undefined, string | undefined, string[]]>([
 test.each([
   ['9:15 to 10:00 in an event from 9:00', '2026-05-04 09:00:00', '09:15', '10:00', 120, 360],
   ['at the event start', '2026-05-04 09:00:00', '09:00', '09:30', 0, 240],
-  ['counted from an exact start off the hour', '2026-05-04 09:30:00', '10:00', '10:15', 240, 120],
+  [
+    'under its label when the event starts off the hour',
+    '2026-05-04 09:30:00',
+    '10:00',
+    '10:15',
+    480,
+    120,
+  ],
   ['ending before it starts', '2026-05-04 09:00:00', '10:00', '09:45', 480, 0],
 ])('a session %s', (_case, eventStart, from, to, left, width) => {
   const session = { start_time: `2026-05-05 ${from}:00`, end_time: `2026-05-05 ${to}:00` };
