@@ -1,5 +1,5 @@
 import { addresses, endpoint, request } from '@/api';
-import type { Profile } from '@/state/account';
+import { setProfile, type Profile } from '@/state/account';
 import {
   addThread,
   addThreadMessage,
@@ -13,6 +13,7 @@ import {
   getThreadUsers,
   getUnreadCount,
   getVoipCalls,
+  getVoipToken,
   selectThread,
   updateThread,
   type ThreadRecord,
@@ -281,4 +282,19 @@ describe('the call log', () => {
     expect(chat.error).not.toBe('');
     expect(chat.isLoading).toBe(false);
   });
+});
+
+test.each<[string, (store: AppStore) => Promise<unknown>, string]>([
+  ['the thread list', (store) => store.dispatch(getThreads('')), '/v4/client/messaging/threads'],
+  ['the VoIP token', (store) => store.dispatch(getVoipToken()), '/v4/client/voip/token'],
+])('%s answered after sign-out does not refill the cleared section', async (_name, run, path) => {
+  const { store } = await signedIn();
+  service.current.faults.add({ path, delayMs: 150 });
+  const answered = run(store);
+  store.dispatch(setProfile(null));
+  store.dispatch(CLEAR());
+  await answered;
+  expect(store.getState().chat.threads).toEqual({});
+  expect(store.getState().chat.voipToken).toBeUndefined();
+  expect(store.getState().chat.totalUnreadMessages).toBe(0);
 });

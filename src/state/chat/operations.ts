@@ -23,6 +23,15 @@ function showUnreadBadge(state: RootState): void {
   );
 }
 
+/**
+ * Whether the user who started a request is still the one signed in. An answer that
+ * arrives after sign-out or a workspace change must not refill the cleared section.
+ */
+function sameSession(getState: () => RootState): () => boolean {
+  const key = getState().account.profile?.apikey;
+  return () => getState().account.profile?.apikey === key;
+}
+
 /** Sets the unread total and the icon badge to a known count. */
 export const setTotalUnreadMessages =
   (count: number): AppThunk<void> =>
@@ -35,7 +44,9 @@ export const getThreads =
   (search: string): AppThunk =>
   async (dispatch, getState) => {
     dispatch(actions.getThreadsRequest());
+    const current = sameSession(getState);
     const result = await request<ThreadsResponse>({ url: endpoint.getThreads(search) });
+    if (!current()) return;
     if (!result.ok) {
       dispatch(actions.getThreadsFailure(result.error));
       return;
@@ -57,9 +68,11 @@ export const getThreadMessages =
   (thread: string, limit: number, page: number): AppThunk =>
   async (dispatch, getState) => {
     dispatch(actions.getThreadMessagesRequest());
+    const current = sameSession(getState);
     const result = await request<MessagesResponse>({
       url: endpoint.getThreadMessages(thread, limit, page),
     });
+    if (!current()) return;
     if (!result.ok) {
       dispatch(actions.getThreadMessagesFailure(result.error));
       return;
@@ -71,7 +84,9 @@ export const getThreadMessages =
 
 export const getUnreadCount = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getUnreadCountRequest());
+  const current = sameSession(getState);
   const result = await request<UnreadCountResponse>({ url: endpoint.getUnreadCount() });
+  if (!current()) return;
   if (!result.ok) {
     dispatch(actions.getUnreadCountFailure(result.error));
     return;
@@ -229,16 +244,20 @@ export const deleteThreadUser =
     else dispatch(actions.deleteThreadUsersSuccess({ thread, users: [user] }));
   };
 
-export const getVoipToken = (): AppThunk => async (dispatch) => {
+export const getVoipToken = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getVoipTokenRequest());
+  const current = sameSession(getState);
   const result = await request<{ token?: string }>({ url: endpoint.getVoipToken() });
+  if (!current()) return;
   if (result.ok) dispatch(actions.getVoipTokenSuccess(result.body.token));
   else dispatch(actions.getVoipTokenFailure(result.error));
 };
 
-export const getVoipCalls = (): AppThunk => async (dispatch) => {
+export const getVoipCalls = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getVoipCallsRequest());
+  const current = sameSession(getState);
   const result = await request<{ calls?: CallLogEntry[] }>({ url: endpoint.getCalls() });
+  if (!current()) return;
   if (result.ok) dispatch(actions.getVoipCallsSuccess(result.body.calls));
   else dispatch(actions.getVoipCallsFailure(result.error));
 };
