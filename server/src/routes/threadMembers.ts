@@ -22,7 +22,18 @@ import {
 import { userRecord } from '../records';
 import { peopleOf } from './threads';
 
-function noticeJoined(ctx: ServiceContext, thread: ThreadRow, people: UserRow[]) {
+type MemberEvent = { single: number; several: number };
+
+const JOINED: MemberEvent = { single: MESSAGE_JOINED, several: MESSAGE_SEVERAL_JOINED };
+const LEFT: MemberEvent = { single: MESSAGE_LEFT, several: MESSAGE_SEVERAL_LEFT };
+
+/** The member-event message: the one name, or how many when several came or went. */
+function noticeMembers(
+  ctx: ServiceContext,
+  thread: ThreadRow,
+  people: UserRow[],
+  event: MemberEvent,
+) {
   if (people.length === 0) return;
   const [only] = people;
   const single = people.length === 1 && only;
@@ -30,7 +41,7 @@ function noticeJoined(ctx: ServiceContext, thread: ThreadRow, people: UserRow[])
     ctx.db,
     {
       thread: thread.uuid,
-      type: single ? MESSAGE_JOINED : MESSAGE_SEVERAL_JOINED,
+      type: single ? event.single : event.several,
       body: single ? only.username : String(people.length),
       sender: null,
       image: null,
@@ -39,21 +50,13 @@ function noticeJoined(ctx: ServiceContext, thread: ThreadRow, people: UserRow[])
   );
 }
 
+function noticeJoined(ctx: ServiceContext, thread: ThreadRow, people: UserRow[]) {
+  noticeMembers(ctx, thread, people, JOINED);
+}
+
+// Private threads say nothing when the other person leaves.
 function noticeLeft(ctx: ServiceContext, thread: ThreadRow, people: UserRow[]) {
-  if (people.length === 0 || thread.type === THREAD_PRIVATE) return;
-  const [only] = people;
-  const single = people.length === 1 && only;
-  addMessage(
-    ctx.db,
-    {
-      thread: thread.uuid,
-      type: single ? MESSAGE_LEFT : MESSAGE_SEVERAL_LEFT,
-      body: single ? only.username : String(people.length),
-      sender: null,
-      image: null,
-    },
-    ctx.now(),
-  );
+  if (thread.type !== THREAD_PRIVATE) noticeMembers(ctx, thread, people, LEFT);
 }
 
 function uuidsOfUsersField(value: unknown): unknown[] {
