@@ -14,7 +14,10 @@ type Saved = {
     currentLanguage?: string;
     currentApp?: { strings?: Record<string, { texts?: Record<string, string> }> };
   };
-  account?: { profile?: { is_hidden?: boolean; topics?: unknown[]; username?: string } | null };
+  account?: {
+    isLoading?: boolean;
+    profile?: { is_hidden?: boolean; topics?: unknown[]; username?: string } | null;
+  };
 };
 
 async function saved(page: Page): Promise<Saved> {
@@ -143,10 +146,18 @@ export const newMemberPending: Journey = {
     await page.getByText(texts.client_profile_status_pending_title ?? '').waitFor();
     await page.getByText(texts.client_profile_status_pending_text ?? '').waitFor();
     expect(await page.getByTestId('submit.start').isHidden(), 'a pending member may start');
-    await page.waitForFunction(() => {
-      const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-      return root.account?.profile === null;
-    });
+    const signedOut = await page
+      .waitForFunction(() => {
+        const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+        return root.account?.profile === null;
+      })
+      .then(() => true)
+      .catch(() => false);
+    const account = (await saved(page)).account;
+    expect(
+      signedOut,
+      `still signed in: profile ${account?.profile ? 'kept' : 'gone'}, busy ${account?.isLoading}`,
+    );
     await page.getByTestId('submit.back').click();
     await page.getByTestId('welcome.screen').waitFor();
     noConsoleErrors(ctx);

@@ -36,14 +36,29 @@ export const firstLaunch: Journey = {
 export const networkAlert: Journey = {
   name: 'no network: the alert retries until the service answers',
   async run(ctx) {
+    const { page } = ctx;
     // Browsers retry a dropped request on their own, so the fault stays until cleared.
     ctx.service.faults.add({ path: '/v4/content/app/demo', drop: true, times: 1000 });
-    await ctx.page.goto(ctx.url);
+    let dropped = 0;
+    page.on('requestfailed', (failed) => {
+      if (new URL(failed.url()).pathname === '/v4/content/app/demo') dropped += 1;
+    });
+    const failedLoads = async (count: number) => {
+      const deadline = Date.now() + 15000;
+      while (dropped < count && Date.now() < deadline) await page.waitForTimeout(50);
+      expect(dropped >= count, `${dropped} failed loads instead of ${count}`);
+    };
+    await page.goto(ctx.url);
+    // Each alert is answered only after its load has failed, so an alert on its way out is
+    // never taken for the next one; the fault is cleared once the second retry has failed.
+    await failedLoads(1);
     await answerAlert(ctx, NETWORK_TITLE);
+    await failedLoads(2);
     await answerAlert(ctx, NETWORK_TITLE);
+    await failedLoads(3);
     ctx.service.faults.clear();
-    await ctx.page.getByTestId('dialog.button.0').click();
-    await ctx.page.getByTestId('welcome.screen').waitFor();
+    await page.getByTestId('dialog.button.0').click();
+    await page.getByTestId('welcome.screen').waitFor();
   },
 };
 

@@ -10,8 +10,8 @@ import { flows } from '@/shell/navigation/reset';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
-import { getProfile, selectIsLoading as selectAccountBusy, selectProfile } from '@/state/account';
-import { logout, selectIsLoading as selectLoginBusy } from '@/state/login';
+import { getProfile, selectProfile } from '@/state/account';
+import { logout } from '@/state/login';
 
 /** Whether the new profile was accepted (the user may start) or waits (the user is signed out). */
 export function SubmitProfileScreen() {
@@ -19,8 +19,6 @@ export function SubmitProfileScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const profile = useAppSelector(selectProfile);
-  const accountBusy = useAppSelector(selectAccountBusy);
-  const loginBusy = useAppSelector(selectLoginBusy);
 
   // The page keeps the last profile it saw, so it stays readable after the sign-out.
   const [kept, setKept] = useState(profile);
@@ -31,17 +29,24 @@ export function SubmitProfileScreen() {
     dispatch(getProfile());
   }, [dispatch]);
 
-  // The sign-out waits for account requests in flight (it would be skipped during them) and
-  // is sent once; the store is read afresh because this screen's own load has just started.
+  // The sign-out waits for account and sign-in requests in flight (it would be skipped during
+  // them) and is sent once. It follows the store itself: a request that starts and ends between
+  // two renders would otherwise never be seen ending.
   const store = useStore<RootState>();
   const signOutSent = useRef(false);
+  const waiting = kept !== null && !accepted;
   useEffect(() => {
-    if (!kept || accepted || signOutSent.current) return;
-    const { account, login } = store.getState();
-    if (account.isLoading || login.isLoading) return;
-    signOutSent.current = true;
-    dispatch(logout());
-  }, [accepted, accountBusy, dispatch, kept, loginBusy, store]);
+    if (!waiting) return;
+    const signOutWhenIdle = () => {
+      if (signOutSent.current) return;
+      const { account, login } = store.getState();
+      if (account.isLoading || login.isLoading || account.profile?.is_accepted) return;
+      signOutSent.current = true;
+      dispatch(logout());
+    };
+    signOutWhenIdle();
+    return store.subscribe(signOutWhenIdle);
+  }, [dispatch, store, waiting]);
 
   const start = () =>
     navigation.dispatch(
