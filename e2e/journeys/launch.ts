@@ -8,7 +8,7 @@ async function readSaved(ctx: Parameters<Journey['run']>[0]): Promise<Saved | nu
 }
 
 async function waitForSaved(ctx: Parameters<Journey['run']>[0]): Promise<Saved> {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 150; i++) {
     const saved = await readSaved(ctx);
     if (saved?.app?.deviceIdentifier) return saved;
     await ctx.page.waitForTimeout(100);

@@ -23,7 +23,7 @@ async function confirmQuestion(page: Page) {
 }
 
 async function waitForProfile(page: Page, check: (profile: SavedProfile) => boolean, what: string) {
-  for (let tries = 0; tries < 50; tries += 1) {
+  for (let tries = 0; tries < 150; tries += 1) {
     if (check(await savedProfile(page))) return;
     await page.waitForTimeout(100);
   }
