@@ -15,6 +15,8 @@ const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 // E2E_WEB_ROOT runs the journeys against another web build than dist/.
 const webRoot = path.resolve(root, process.env.E2E_WEB_ROOT ?? 'dist');
+// E2E_CPU_SLOWDOWN (e.g. 4) runs the page as on a slower phone, to bring out timing faults.
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
 
 async function main() {
   const only = process.argv.slice(2);
@@ -32,6 +34,10 @@ async function main() {
     const service = await startService({ webRoot });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());

@@ -49,6 +49,21 @@ test('a delayed request answers normally, after a later one; times and prefixes 
   expect(service.current.faults.list()).toEqual([]);
 });
 
+test('a held answer comes after the request has taken effect', async () => {
+  const request = '/v4/client/account/login/request';
+  service.current.faults.add({ path: request, holdAnswerMs: 300 });
+  const answer = call(service.current, 'POST', request, {
+    appkey: APPKEYS.demo,
+    body: { email: 'held@example.org', language: 'en' },
+  });
+  let answered = false;
+  void answer.then(() => (answered = true));
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(service.current.outbox().some((entry) => entry.to === 'held@example.org')).toBe(true);
+  expect(answered).toBe(false);
+  expect((await answer).body).toEqual({ success: true });
+});
+
 test('a dropped request gets no answer at all', async () => {
   service.current.faults.add({ path, drop: true });
   await expect(get()).rejects.toThrow();

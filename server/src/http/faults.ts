@@ -17,6 +17,8 @@ export type FaultRule = {
   success?: false;
   malformed?: true;
   delayMs?: number;
+  /** Handle the request at once but hold its answer back: it arrives after later ones. */
+  holdAnswerMs?: number;
   /** Destroy the socket: no answer at all. */
   drop?: true;
 };
@@ -95,11 +97,13 @@ export function registerFaults(
   app: FastifyInstance,
   faults: ReturnType<typeof createFaults>,
 ): void {
+  const heldAnswers = new WeakMap<object, number>();
   app.addHook('onRequest', async (request, reply) => {
     const path = decodedPath(request.url);
     if (path === CONTROL_PATH) return;
     const rule = faults.take(request.method, path);
     if (!rule) return;
+    if (rule.holdAnswerMs) heldAnswers.set(request, rule.holdAnswerMs);
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     if (rule.drop) {
       reply.hijack();
@@ -111,6 +115,11 @@ export function registerFaults(
     reply.code(rule.status ?? 200);
     if (rule.malformed) return reply.type('application/json').send('{"success": tru');
     return reply.send({ success: false, message: rule.statusText || 'Injected fault' });
+  });
+
+  app.addHook('onSend', async (request) => {
+    const hold = heldAnswers.get(request);
+    if (hold) await new Promise((resolve) => setTimeout(resolve, hold));
   });
 
   app.get(CONTROL_PATH, async () => ({ success: true, rules: faults.list() }));

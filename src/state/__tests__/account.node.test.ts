@@ -7,8 +7,10 @@ import {
   online,
   toggleCalls,
   unhide,
+  updateProfile,
   type Profile,
 } from '@/state/account';
+import { logout } from '@/state/login';
 import type { AppThunk } from '@/shell/store/types';
 // Not a React hook: it registers the file's service set-up with Jest.
 import { withReferenceService } from '@/test/service';
@@ -86,5 +88,28 @@ test.each<[string, Omit<FaultRule, 'path'>, boolean]>([
   expect(account.profile).toEqual(kept ? profile : null);
   expect(account.appAccounts.demo?.profile).toEqual<Profile>(profile);
   expect(account.error).toEqual(expect.any(String));
+  expect(account.isLoading).toBe(false);
+});
+
+test.each<[string, 'GET' | 'PUT', () => AppThunk]>([
+  ['profile load', 'GET', () => getProfile()],
+  ['profile update', 'PUT', () => updateProfile({ biography: 'Late answer' })],
+])('a %s answering after sign-out leaves the device signed out', async (_case, method, make) => {
+  const { store } = await signedInStore();
+  // Another account request ends first and lifts the shared busy flag, so the sign-out
+  // goes ahead while the profile answer, made before it, is still on its way.
+  service.current.faults.add({ method: 'POST', path: '/v4/client/account/hide', delayMs: 50 });
+  service.current.faults.add({ method, path: PROFILE_PATH, holdAnswerMs: 400 });
+  const hiding = store.dispatch(hide());
+  const slow = store.dispatch(make());
+  await hiding;
+  await store.dispatch(logout());
+  expect(store.getState().account.profile).toBeNull();
+
+  await slow;
+
+  const { account } = store.getState();
+  expect(account.profile).toBeNull();
+  expect(account.appAccounts.demo?.profile).toBeNull();
   expect(account.isLoading).toBe(false);
 });

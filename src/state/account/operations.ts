@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { endpoint, isTransportFailure, request, type ApiFailure } from '@/api';
 import type { AppThunk } from '@/shell/store/types';
+import { sameSession } from '@/state/sameSession';
 
 import { accountActions as actions } from './slice';
 import type { Profile, ProfileUpdate } from './types';
@@ -23,23 +24,29 @@ function bodyMessage(result: ApiFailure): string {
     : '';
 }
 
-export const getProfile = (): AppThunk => async (dispatch) => {
+// A profile answer that arrives after sign-out or a workspace change only ends the request:
+// taking it would put the previous user's profile back on a signed-out device.
+export const getProfile = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getProfileRequest());
+  const current = sameSession(getState);
   const result = await request({ method: 'GET', url: endpoint.getProfile() });
-  if (result.ok) dispatch(actions.getProfileSuccess(userOf(result.body)));
+  if (!current()) dispatch(actions.profileAnswerDropped());
+  else if (result.ok) dispatch(actions.getProfileSuccess(userOf(result.body)));
   else dispatch(actions.getProfileFailure(bodyMessage(result), isTransportFailure(result)));
 };
 
 export const updateProfile =
   (changes: ProfileUpdate): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(actions.updateProfileRequest());
+    const current = sameSession(getState);
     const result = await request({
       method: 'PUT',
       url: endpoint.updateProfile(),
       data: { user: changes },
     });
-    if (result.ok) dispatch(actions.updateProfileSuccess(userOf(result.body)));
+    if (!current()) dispatch(actions.profileAnswerDropped());
+    else if (result.ok) dispatch(actions.updateProfileSuccess(userOf(result.body)));
     else dispatch(actions.updateProfileFailure(bodyMessage(result)));
   };
 

@@ -80,6 +80,7 @@ const accountSlice = createSlice({
       state.profile = action.payload;
     },
     updateProfileFailure: failed,
+    profileAnswerDropped: done,
 
     updatePushTokenRequest: busy,
     updatePushTokenSuccess: done,

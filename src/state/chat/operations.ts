@@ -3,6 +3,7 @@ import { notifications } from '@/platform/notifications';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { selectProfile } from '@/state/account';
 import type { UserRecord } from '@/state/profiles/types';
+import { sameSession } from '@/state/sameSession';
 
 import { chatActions as actions } from './slice';
 import type {
@@ -21,15 +22,6 @@ function showUnreadBadge(state: RootState): void {
   void Promise.resolve(notifications.setBadgeCount(state.chat.totalUnreadMessages)).catch(
     () => undefined,
   );
-}
-
-/**
- * Whether the user who started a request is still the one signed in. An answer that
- * arrives after sign-out or a workspace change must not refill the cleared section.
- */
-function sameSession(getState: () => RootState): () => boolean {
-  const key = getState().account.profile?.apikey;
-  return () => getState().account.profile?.apikey === key;
 }
 
 /** Sets the unread total and the icon badge to a known count. */
