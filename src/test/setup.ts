@@ -13,3 +13,12 @@ jest.mock(
 afterEach(() => {
   resetFakes();
 });
+
+// ReanimatedSwipeable mixes worklet and plain callbacks, which the gesture handler's test
+// build reports on every render; on a device the gesture runs as the library intends.
+const reportError = console.error;
+console.error = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.includes('callbacks in the gesture are worklets')) return;
+  reportError(...args);
+};
