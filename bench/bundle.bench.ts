@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { budget } from './budgets';
 import { figure } from './report';
 
 const scripts = path.resolve(__dirname, '../dist/_expo/static/js/web');
@@ -23,4 +24,5 @@ test('web bundle size', () => {
   }
   figure('web bundle (all scripts)', raw / 1024, 'KiB');
   figure('web bundle, gzip', gzip / 1024, 'KiB');
+  budget('whole app JavaScript, gzip', gzip / 1024, 1024, 'KiB');
 });

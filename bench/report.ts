@@ -10,10 +10,20 @@ export async function measure(runs: number, step: () => unknown): Promise<number
   return times[Math.floor(times.length / 2)]!;
 }
 
+/** Median of several runs of a step that times itself, in milliseconds. */
+export async function median(runs: number, step: () => Promise<number>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await step());
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
 const figures: string[] = [];
 
 export function figure(name: string, value: number, unit: string): void {
-  figures.push(`${name.padEnd(58)} ${value.toFixed(unit === 'ms' ? 2 : 0).padStart(10)} ${unit}`);
+  figures.push(
+    `${name.padEnd(58)} ${value.toFixed(unit === 'ms' || unit === '×' ? 2 : 0).padStart(10)} ${unit}`,
+  );
 }
 
 afterAll(() => {

@@ -1,15 +1,64 @@
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startService } from '../server/src/index';
+import { startService, type RunningService } from '../server/src/index';
 import { findChromium, launchArgs } from '../e2e/browser';
 
-import { figure, measure } from './report';
+import { budget, unmeasured } from './budgets';
+import { figure, measure, median } from './report';
+import { buildFloor } from './web/floor';
+import {
+  contextWith,
+  homeComplete,
+  scriptsAtStart,
+  signedInStorage,
+  VIEWPORT,
+} from './web/session';
 
 const webRoot = path.resolve(__dirname, '../dist');
+const RUNS = 9;
+// The loader's fixed wait before it leaves for the first screen.
+const LOADER_DELAY_MS = 500;
 
-test('start-up', async () => {
+let browser: Browser | null = null;
+let app: RunningService;
+let floor: RunningService;
+
+beforeAll(async () => {
+  app = await startService({ webRoot });
+  floor = await startService({ webRoot: buildFloor() });
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: launchArgs,
+    });
+  } catch {
+    process.stdout.write('no Chromium: start-up in the browser not measured\n');
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app.close();
+  await floor.close();
+});
+
+async function timedStart(url: string, saved: string | null, ready: (page: Page) => Promise<void>) {
+  return median(RUNS, async () => {
+    const context = await contextWith(browser!, saved);
+    const page = await context.newPage();
+    const start = performance.now();
+    await page.goto(url);
+    await ready(page);
+    const elapsed = performance.now() - start;
+    await context.close();
+    return elapsed;
+  });
+}
+
+test('reference service start', async () => {
   figure(
     'reference service start with a fresh seed',
     await measure(5, async () => {
@@ -18,30 +67,56 @@ test('start-up', async () => {
     }),
     'ms',
   );
+});
 
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch {
-    process.stdout.write('no Chromium: start-up in the browser not measured\n');
+test('start-up against the floor', async () => {
+  if (!browser) {
+    unmeasured('cold start', 'no Chromium');
     return;
   }
-  const service = await startService({ webRoot });
-  const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
-  try {
-    figure(
-      'first launch to the welcome screen, Chromium',
-      await measure(5, async () => {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        await page.goto(service.url);
-        await page.getByTestId('welcome.screen').waitFor();
-        await context.close();
-      }),
-      'ms',
-    );
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  const floorReady = async (page: Page) => {
+    await page.getByTestId('floor.ready').waitFor();
+  };
+  const coldFloor = await timedStart(floor.url, null, floorReady);
+  const warmFloor = await timedStart(`${floor.url}/?warm`, null, floorReady);
+  const cold = await timedStart(app.url, null, (page) =>
+    page.getByTestId('welcome.screen').waitFor(),
+  );
+  const saved = await signedInStorage(browser, app.url);
+  const warm = await timedStart(app.url, saved, homeComplete);
+
+  figure('floor: first screen', coldFloor, 'ms');
+  figure('floor: first screen after one round trip', warmFloor, 'ms');
+  figure('cold start to the welcome screen', cold, 'ms');
+  figure('  the same less the fixed 500 ms', cold - LOADER_DELAY_MS, 'ms');
+  figure('warm start to a complete home page', warm, 'ms');
+  figure('  the same less the fixed 500 ms', warm - LOADER_DELAY_MS, 'ms');
+  figure('cold start less 500 ms / floor', (cold - LOADER_DELAY_MS) / coldFloor, '×');
+  figure(
+    'warm start less 500 ms / floor with a round trip',
+    (warm - LOADER_DELAY_MS) / warmFloor,
+    '×',
+  );
+  budget('cold start less 500 ms, × floor', (cold - LOADER_DELAY_MS) / coldFloor, 1.3, '×');
+  budget(
+    'warm start less 500 ms, × floor + round trip',
+    (warm - LOADER_DELAY_MS) / warmFloor,
+    1.3,
+    '×',
+  );
+
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const start = await scriptsAtStart(page, app.url, () =>
+    page.getByTestId('welcome.screen').waitFor(),
+  );
+  await context.close();
+  const floorContext = await browser.newContext({ viewport: VIEWPORT });
+  const floorPage = await floorContext.newPage();
+  const floorStart = await scriptsAtStart(floorPage, floor.url, () => floorReady(floorPage));
+  await floorContext.close();
+  figure('JavaScript loaded at start', start.raw / 1024, 'KiB');
+  figure('  gzip', start.gzip / 1024, 'KiB');
+  figure('floor: JavaScript loaded at start, gzip', floorStart.gzip / 1024, 'KiB');
+  budget('start JavaScript, gzip', start.gzip / 1024, 450, 'KiB');
 });

@@ -1,8 +1,22 @@
 import { createAppStore } from '@/shell/store/store';
+import { acceptAppConfig, type AppConfig } from '@/state/app';
 import { getThreadMessagesSuccess, getThreadsSuccess } from '@/state/chat';
 import { memoryStorage } from '@/test/store';
 
+import { startService } from '../server/src/index';
+import { budget } from './budgets';
 import { figure, measure } from './report';
+
+/** The demo workspace's configuration as the service sends it, for a record of real size. */
+async function realConfig(): Promise<AppConfig> {
+  const service = await startService();
+  try {
+    const answer = await fetch(`${service.url}/v4/content/app/demo`);
+    return ((await answer.json()) as { app: AppConfig }).app;
+  } finally {
+    await service.close();
+  }
+}
 
 function threads(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -24,8 +38,15 @@ function messages(count: number) {
 
 test('store costs', async () => {
   const saved = memoryStorage();
+  let writes = 0;
+  const setItem = saved.setItem;
+  saved.setItem = async (key, value) => {
+    writes += 1;
+    await setItem(key, value);
+  };
   const { store, persistor } = createAppStore({ storage: saved, secretStorage: null });
   await persistor.restore();
+  store.dispatch(acceptAppConfig(await realConfig()));
   await persistor.flush();
 
   figure(
@@ -67,6 +88,12 @@ test('store costs', async () => {
     }),
     'ms',
   );
+
+  writes = 0;
+  for (let i = 0; i < 100; i++) store.dispatch({ type: 'user/setUser', payload: { n: i } });
+  await persistor.flush();
+  figure('saved-record writes for a burst of 100 changes', writes, '');
+  budget('saved-record writes per burst of changes', writes, 1, 'writes');
 
   figure(
     'a burst of 100 saved changes, written and flushed',

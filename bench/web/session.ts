@@ -1,0 +1,103 @@
+// Browser steps shared by the figures: a saved sign-in, timed starts, request counts.
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const THREAD_LIST = '/v4/client/messaging/threads';
+
+/** The device storage of a member who signed in and reached the home page. */
+export async function signedInStorage(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${url}/demo?logintoken=tvr-demo-leo-link`);
+  await page.getByTestId('terms.start').click();
+  await page.getByTestId('home.screen').waitFor();
+  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('apikey'));
+  const saved = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  await context.close();
+  return saved;
+}
+
+/** A fresh context whose device already holds the given storage. */
+export async function contextWith(browser: Browser, saved: string | null): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  if (saved) {
+    // A string, not a function: Jest's transform would add helpers the page lacks.
+    await context.addInitScript(`
+      if (!sessionStorage.getItem('bench.seeded')) {
+        sessionStorage.setItem('bench.seeded', '1');
+        const entries = ${JSON.stringify(saved)};
+        for (const key of Object.keys(JSON.parse(entries))) {
+          localStorage.setItem(key, JSON.parse(entries)[key]);
+        }
+      }
+    `);
+  }
+  return context;
+}
+
+export async function homeComplete(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `(document.querySelector('[data-testid="home.scroll"]')?.textContent ?? '').length > 20`,
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+export async function firstRow(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(
+    `!!document.querySelector('[data-testid="${screen}"] [data-testid="list.body"] [role="button"]')`,
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** GET requests to one path while the page is open, with the bytes of their answers. */
+export function countRequests(page: Page, pathname: string) {
+  const counts = { requests: 0, bytes: 0 };
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== pathname || response.request().method() !== 'GET') return;
+    counts.requests += 1;
+    response
+      .body()
+      .then((body) => (counts.bytes += body.length))
+      .catch(() => {});
+  });
+  return {
+    counts,
+    reset() {
+      counts.requests = 0;
+      counts.bytes = 0;
+    },
+  };
+}
+
+/** Gzip size of the scripts the page had loaded when `ready` resolved. */
+export async function scriptsAtStart(page: Page, url: string, ready: () => Promise<void>) {
+  const bodies: Promise<Buffer>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.push(response.body());
+  });
+  await page.goto(url);
+  await ready();
+  const loaded = await Promise.all(bodies.slice());
+  return {
+    raw: loaded.reduce((sum, body) => sum + body.length, 0),
+    gzip: loaded.reduce((sum, body) => sum + gzipSync(body).length, 0),
+  };
+}
+
+/** Waits until no request to the path has started for `quietMs`. */
+export async function settled(page: Page, counter: { requests: number }, quietMs = 1500) {
+  let last = counter.requests;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    await page.waitForTimeout(100);
+    if (counter.requests !== last) {
+      last = counter.requests;
+      since = Date.now();
+    }
+  }
+}
