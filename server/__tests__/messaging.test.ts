@@ -52,6 +52,26 @@ describe('media', () => {
 });
 
 describe('messages', () => {
+  test('a window wider than 500 messages holds all it asks for', async () => {
+    const leo = await signIn(service.current);
+    const { db } = service.current;
+    const insert = db.prepare(
+      `INSERT INTO messages (uuid, thread_uuid, type, body, sender_uuid, created_at)
+       VALUES (?, ?, 1, ?, ?, '2026-11-30 09:00:00')`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < 700; i++) {
+        insert.run(`long-${i}`, ids.threads.leoAnna, `Old ${i}`, ids.users.mentorAnna);
+      }
+    })();
+    const path = `/v4/client/messaging/threads/${ids.threads.leoAnna}/messages/newest`;
+    const window = await call(service.current, 'GET', `${path}?setread=true&limit=650&page=1`, {
+      key: leo,
+      appkey: demo,
+    });
+    expect(window.body.messages).toHaveLength(650);
+  });
+
   test('posting a caption with a picture stores both; the window marks the thread read', async () => {
     const leo = await signIn(service.current);
     await upload('hike-photo', PNG_BASE64);

@@ -21,7 +21,9 @@ import {
 import { imageExists } from '../workspaces';
 
 const MESSAGE_MAX = 5000;
-const WINDOW_MAX = 500;
+// The client widens its window by 50 for each look further back, without end; this bound
+// only keeps the offset arithmetic in range.
+const WINDOW_MAX = 1_000_000;
 
 const PICTURE_TEXT: Record<string, string> = { en: 'Sent a picture', fi: 'Lähetti kuvan' };
 

@@ -12,8 +12,9 @@ import {
   type AppConfig,
   type LoadState,
 } from '@/state/app';
-import { getThreads } from '@/state/chat';
 import { loginRequest, signInFailed, signInSucceeded } from '@/state/login';
+
+import { startUpThreadList } from '@/shell/navigation/handlers/threadList';
 
 type LoginBody = { success?: unknown; user?: Profile; message?: string };
 
@@ -67,7 +68,7 @@ export const initApp =
     if (profile?.apikey) {
       setApiKey(profile.apikey);
       if (profile.is_accepted === true && profile.username) {
-        void dispatch(getThreads(''));
+        void dispatch(startUpThreadList());
         dispatch(setAppState('MAIN'));
         report(logintoken ? 'ACCEPT_TERMS' : 'HOME');
       } else {

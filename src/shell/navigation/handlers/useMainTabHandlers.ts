@@ -12,7 +12,7 @@ import { PUSH_TOKEN_KEY } from '@/shell/root/startupEffects';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { AppDispatch, RootState } from '@/shell/store/types';
 import { updatePushToken } from '@/state/account';
-import { getThreads, getVoipToken } from '@/state/chat';
+import { getVoipToken } from '@/state/chat';
 import { logout } from '@/state/login';
 import { beforeSignOut } from '@/state/signOutSteps';
 
@@ -21,6 +21,7 @@ import { callSetupOptions } from './callSetup';
 import { checkReachability } from './reachability';
 import { routeOfPush } from './pushRouting';
 import { attachSessionExpiry } from './sessionExpiry';
+import { firstShowingThreadList, openThreadOf, refreshThreadList } from './threadList';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -36,6 +37,12 @@ function forwardTokenRefresh(dispatch: AppDispatch): void {
     keyValue.setItem(PUSH_TOKEN_KEY, token).catch(() => {});
     void dispatch(updatePushToken(token));
   });
+}
+
+function rootOf(navigation: Navigation): Navigation {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  return root;
 }
 
 function openThread(navigation: Navigation, data: PushData | null | undefined): void {
@@ -63,7 +70,10 @@ export function useMainTabHandlers(): void {
   useEffect(() => {
     const stops = [
       push.onMessage((message) => {
-        if (message.data?._thread_uuid) void dispatch(getThreads(''));
+        const thread = message.data?._thread_uuid;
+        // The open thread's screen fetches its own window; the list refreshes on its focus.
+        if (!thread || openThreadOf(rootOf(navigation).getState()) === thread) return;
+        void dispatch(refreshThreadList());
       }),
       push.onNotificationOpened((message) => openThread(navigation, message.data)),
       notifications.onTap((data) => openThread(navigation, data)),
@@ -83,12 +93,12 @@ export function useMainTabHandlers(): void {
   }, [dispatch, navigation]);
 
   useEffect(() => {
-    const onActive = () => {
-      void dispatch(getThreads(''));
+    void dispatch(firstShowingThreadList());
+    void checkReachability(dispatch);
+    return appActivity.onBecomeActive(() => {
+      void dispatch(refreshThreadList());
       void checkReachability(dispatch);
-    };
-    onActive();
-    return appActivity.onBecomeActive(onActive);
+    });
   }, [dispatch]);
 
   useEffect(() => {
