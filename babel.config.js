@@ -1,6 +1,33 @@
+// Under Jest, `import()` of a screen becomes a require: Node runs it only with experimental
+// flags, and Metro splits or inlines it on its own everywhere else.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  const test = api.env('test');
+  api.cache.using(() => test);
   return {
     presets: ['babel-preset-expo'],
+    plugins: test ? [dynamicImportAsRequire] : [],
   };
 };

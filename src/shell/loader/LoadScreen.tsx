@@ -13,6 +13,7 @@ import launchImage from '../../../assets/launch.png';
 import { useCatalogueLoader } from './catalogueLoader';
 import { initApp } from './initApp';
 import { sendStoredPushToken, storeLinks } from './links';
+import { prepareNext } from './prepareNext';
 
 export const LOAD_ERROR_TITLE = 'Something went wrong. Please try again.';
 export const NETWORK_ERROR_TITLE =
@@ -73,6 +74,7 @@ export function LoadScreen() {
 
   const onLoadState = useCallback(
     (state: LoadState) => {
+      dispatch(prepareNext(state));
       switch (state) {
         case 'START_LOADING':
           setShowingError(false);

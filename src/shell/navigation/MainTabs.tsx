@@ -3,14 +3,15 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/shell/store/hooks';
 
 import { useMainTabHandlers } from './handlers/useMainTabHandlers';
 import type { MainTabParamList } from './routes';
-import { tabScreens } from './screens';
+import { preloadWhenIdle } from './lazyScreen';
+import { detailScreens, tabScreens } from './screens';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
@@ -76,10 +77,22 @@ function drawIcon(icon: TabIcon, color: string) {
   );
 }
 
+// The screens a member most likely opens next from the tabs.
+const likelyNext = [
+  tabScreens.SearchScreen,
+  tabScreens.ChatScreen,
+  detailScreens.ChatThreadScreen,
+  tabScreens.FavoritesScreen,
+  detailScreens.ProfileScreen,
+  detailScreens.NewsItemScreen,
+  tabScreens.SettingsScreen,
+];
+
 const screen = (name: keyof MainTabParamList) => tabScreens[name] as ComponentType<object>;
 
 export function MainTabs() {
   useMainTabHandlers();
+  useEffect(() => preloadWhenIdle(likelyNext), []);
   const appIcon = useAppSelector((state) => state.app.currentApp.images?.app_icon?.image_url);
   const scheduleEnabled = useAppSelector(
     (state) => state.app.currentApp.features?.schedule_enabled === true,

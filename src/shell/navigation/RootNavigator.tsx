@@ -2,11 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect } from 'react';
 
 import { LoadScreen } from '@/shell/loader/LoadScreen';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { preloadWhenIdle } from './lazyScreen';
 import { TransparentHeader } from './TransparentHeader';
 import {
   detailRoutes,
@@ -32,14 +33,22 @@ export function headerOptions(header: RouteHeader): NativeStackNavigationOptions
 
 const fadeIn: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
 
+const likelyAfterWelcome = [
+  startScreens.LoginScreen,
+  startScreens.CodeEntryScreen,
+  startScreens.PseudoLoginScreen,
+  startScreens.CreateProfileScreen,
+];
+
 function StartNavigator() {
+  useEffect(() => preloadWhenIdle(likelyAfterWelcome), []);
   return (
     <StartStack.Navigator initialRouteName="WelcomeScreen">
       {startRoutes.map(([name, header]) => (
         <StartStack.Screen
           key={name}
           name={name}
-          component={startScreens[name] as ComponentType<object>}
+          component={startScreens[name]}
           options={name === 'WelcomeScreen' ? fadeIn : headerOptions(header)}
         />
       ))}
@@ -55,18 +64,14 @@ export function RootNavigator() {
         component={LoadScreen}
         options={headerOptions({ shown: true })}
       />
-      <Stack.Screen
-        name="ExtraTermScreen"
-        component={ExtraTermScreen as ComponentType<object>}
-        options={fadeIn}
-      />
+      <Stack.Screen name="ExtraTermScreen" component={ExtraTermScreen} options={fadeIn} />
       <Stack.Screen name="Start" component={StartNavigator} options={{ headerShown: false }} />
       <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ headerShown: false }} />
       {detailRoutes.map(([name, header]) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={detailScreens[name] as ComponentType<object>}
+          component={detailScreens[name]}
           options={headerOptions(header)}
         />
       ))}

@@ -1,54 +1,194 @@
-// Which component each route shows; the navigators take their screens from here.
+// Which component each route shows; the navigators take their screens from here. Each
+// screen's code loads on first use, or earlier when the loader or an idle moment asks.
 import type { ComponentType } from 'react';
 
-import { CallScreen } from '@/screens/calls/CallScreen';
-import { CallsScreen } from '@/screens/calls/CallsScreen';
-import { FavoritesScreen } from '@/screens/directory/FavoritesScreen';
-import { HomeScreen } from '@/screens/directory/HomeScreen';
-import { NewsItemScreen } from '@/screens/directory/NewsItemScreen';
-import { OrganizationScreen } from '@/screens/directory/OrganizationScreen';
-import { OrganizationsScreen } from '@/screens/directory/OrganizationsScreen';
-import { ProfileScreen } from '@/screens/directory/ProfileScreen';
-import { SearchScreen } from '@/screens/directory/SearchScreen';
-import { TopicScreen } from '@/screens/directory/TopicScreen';
-import { ChatScreen } from '@/screens/messaging/ChatScreen';
-import { ChatThreadScreen } from '@/screens/messaging/ChatThreadScreen';
-import { EditThreadUsersScreen } from '@/screens/messaging/EditThreadUsersScreen';
-import { ImageScreen } from '@/screens/messaging/ImageScreen';
-import { ThreadInfoScreen } from '@/screens/messaging/ThreadInfoScreen';
-import { ThreadSettingsScreen } from '@/screens/messaging/ThreadSettingsScreen';
-import { ThreadUsersScreen } from '@/screens/messaging/ThreadUsersScreen';
-import { CodeEntryScreen } from '@/screens/onboarding/CodeEntryScreen';
-import { CreateProfileScreen } from '@/screens/onboarding/CreateProfileScreen';
-import { ExtraTermScreen as TermsScreen } from '@/screens/onboarding/ExtraTermScreen';
-import { LanguageScreen } from '@/screens/onboarding/LanguageScreen';
-import { LoginScreen } from '@/screens/onboarding/LoginScreen';
-import { PseudoLoginScreen } from '@/screens/onboarding/PseudoLoginScreen';
-import { SubmitProfileScreen } from '@/screens/onboarding/SubmitProfileScreen';
-import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
-import { WorkspaceScreen } from '@/screens/onboarding/WorkspaceScreen';
-import { AgendaScreen } from '@/screens/schedule/AgendaScreen';
-import { EventScreen } from '@/screens/schedule/EventScreen';
-import { EventsScreen } from '@/screens/schedule/EventsScreen';
-import { QrCodeModal } from '@/screens/schedule/QrCodeModal';
-import { SessionScreen } from '@/screens/schedule/SessionScreen';
-import { AboutThisAppScreen } from '@/screens/settings/AboutThisAppScreen';
-import { EditBiographyScreen } from '@/screens/settings/EditBiographyScreen';
-import { EditProfileScreen } from '@/screens/settings/EditProfileScreen';
-import { EditTopicsScreen } from '@/screens/settings/EditTopicsScreen';
-import { EditUsernameScreen } from '@/screens/settings/EditUsernameScreen';
-import { FeedbackScreen } from '@/screens/settings/FeedbackScreen';
-import { Modals } from '@/screens/settings/Modals';
-import { ReachSettingsScreen } from '@/screens/settings/ReachSettingsScreen';
-import { SearchTopicsScreen } from '@/screens/settings/SearchTopicsScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { WebContentScreen } from '@/screens/settings/WebContentScreen';
-
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { DetailParamList, MainTabParamList, StartStackParamList } from './routes';
 
-export const ExtraTermScreen: ComponentType = TermsScreen;
+const CallScreen = lazyScreen(() =>
+  import('@/screens/calls/CallScreen').then((m) => m.CallScreen as ComponentType<object>),
+);
+const CallsScreen = lazyScreen(() =>
+  import('@/screens/calls/CallsScreen').then((m) => m.CallsScreen as ComponentType<object>),
+);
+const FavoritesScreen = lazyScreen(() =>
+  import('@/screens/directory/FavoritesScreen').then(
+    (m) => m.FavoritesScreen as ComponentType<object>,
+  ),
+);
+const HomeScreen = lazyScreen(() =>
+  import('@/screens/directory/HomeScreen').then((m) => m.HomeScreen as ComponentType<object>),
+);
+const NewsItemScreen = lazyScreen(() =>
+  import('@/screens/directory/NewsItemScreen').then(
+    (m) => m.NewsItemScreen as ComponentType<object>,
+  ),
+);
+const OrganizationScreen = lazyScreen(() =>
+  import('@/screens/directory/OrganizationScreen').then(
+    (m) => m.OrganizationScreen as ComponentType<object>,
+  ),
+);
+const OrganizationsScreen = lazyScreen(() =>
+  import('@/screens/directory/OrganizationsScreen').then(
+    (m) => m.OrganizationsScreen as ComponentType<object>,
+  ),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/screens/directory/ProfileScreen').then((m) => m.ProfileScreen as ComponentType<object>),
+);
+const SearchScreen = lazyScreen(() =>
+  import('@/screens/directory/SearchScreen').then((m) => m.SearchScreen as ComponentType<object>),
+);
+const TopicScreen = lazyScreen(() =>
+  import('@/screens/directory/TopicScreen').then((m) => m.TopicScreen as ComponentType<object>),
+);
+const ChatScreen = lazyScreen(() =>
+  import('@/screens/messaging/ChatScreen').then((m) => m.ChatScreen as ComponentType<object>),
+);
+const ChatThreadScreen = lazyScreen(() =>
+  import('@/screens/messaging/ChatThreadScreen').then(
+    (m) => m.ChatThreadScreen as ComponentType<object>,
+  ),
+);
+const EditThreadUsersScreen = lazyScreen(() =>
+  import('@/screens/messaging/EditThreadUsersScreen').then(
+    (m) => m.EditThreadUsersScreen as ComponentType<object>,
+  ),
+);
+const ImageScreen = lazyScreen(() =>
+  import('@/screens/messaging/ImageScreen').then((m) => m.ImageScreen as ComponentType<object>),
+);
+const ThreadInfoScreen = lazyScreen(() =>
+  import('@/screens/messaging/ThreadInfoScreen').then(
+    (m) => m.ThreadInfoScreen as ComponentType<object>,
+  ),
+);
+const ThreadSettingsScreen = lazyScreen(() =>
+  import('@/screens/messaging/ThreadSettingsScreen').then(
+    (m) => m.ThreadSettingsScreen as ComponentType<object>,
+  ),
+);
+const ThreadUsersScreen = lazyScreen(() =>
+  import('@/screens/messaging/ThreadUsersScreen').then(
+    (m) => m.ThreadUsersScreen as ComponentType<object>,
+  ),
+);
+const CodeEntryScreen = lazyScreen(() =>
+  import('@/screens/onboarding/CodeEntryScreen').then(
+    (m) => m.CodeEntryScreen as ComponentType<object>,
+  ),
+);
+const CreateProfileScreen = lazyScreen(() =>
+  import('@/screens/onboarding/CreateProfileScreen').then(
+    (m) => m.CreateProfileScreen as ComponentType<object>,
+  ),
+);
+const TermsScreen = lazyScreen(() =>
+  import('@/screens/onboarding/ExtraTermScreen').then(
+    (m) => m.ExtraTermScreen as ComponentType<object>,
+  ),
+);
+const LanguageScreen = lazyScreen(() =>
+  import('@/screens/onboarding/LanguageScreen').then(
+    (m) => m.LanguageScreen as ComponentType<object>,
+  ),
+);
+const LoginScreen = lazyScreen(() =>
+  import('@/screens/onboarding/LoginScreen').then((m) => m.LoginScreen as ComponentType<object>),
+);
+const PseudoLoginScreen = lazyScreen(() =>
+  import('@/screens/onboarding/PseudoLoginScreen').then(
+    (m) => m.PseudoLoginScreen as ComponentType<object>,
+  ),
+);
+const SubmitProfileScreen = lazyScreen(() =>
+  import('@/screens/onboarding/SubmitProfileScreen').then(
+    (m) => m.SubmitProfileScreen as ComponentType<object>,
+  ),
+);
+const WelcomeScreen = lazyScreen(() =>
+  import('@/screens/onboarding/WelcomeScreen').then(
+    (m) => m.WelcomeScreen as ComponentType<object>,
+  ),
+);
+const WorkspaceScreen = lazyScreen(() =>
+  import('@/screens/onboarding/WorkspaceScreen').then(
+    (m) => m.WorkspaceScreen as ComponentType<object>,
+  ),
+);
+const AgendaScreen = lazyScreen(() =>
+  import('@/screens/schedule/AgendaScreen').then((m) => m.AgendaScreen as ComponentType<object>),
+);
+const EventScreen = lazyScreen(() =>
+  import('@/screens/schedule/EventScreen').then((m) => m.EventScreen as ComponentType<object>),
+);
+const EventsScreen = lazyScreen(() =>
+  import('@/screens/schedule/EventsScreen').then((m) => m.EventsScreen as ComponentType<object>),
+);
+const QrCodeModal = lazyScreen(() =>
+  import('@/screens/schedule/QrCodeModal').then((m) => m.QrCodeModal as ComponentType<object>),
+);
+const SessionScreen = lazyScreen(() =>
+  import('@/screens/schedule/SessionScreen').then((m) => m.SessionScreen as ComponentType<object>),
+);
+const AboutThisAppScreen = lazyScreen(() =>
+  import('@/screens/settings/AboutThisAppScreen').then(
+    (m) => m.AboutThisAppScreen as ComponentType<object>,
+  ),
+);
+const EditBiographyScreen = lazyScreen(() =>
+  import('@/screens/settings/EditBiographyScreen').then(
+    (m) => m.EditBiographyScreen as ComponentType<object>,
+  ),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('@/screens/settings/EditProfileScreen').then(
+    (m) => m.EditProfileScreen as ComponentType<object>,
+  ),
+);
+const EditTopicsScreen = lazyScreen(() =>
+  import('@/screens/settings/EditTopicsScreen').then(
+    (m) => m.EditTopicsScreen as ComponentType<object>,
+  ),
+);
+const EditUsernameScreen = lazyScreen(() =>
+  import('@/screens/settings/EditUsernameScreen').then(
+    (m) => m.EditUsernameScreen as ComponentType<object>,
+  ),
+);
+const FeedbackScreen = lazyScreen(() =>
+  import('@/screens/settings/FeedbackScreen').then(
+    (m) => m.FeedbackScreen as ComponentType<object>,
+  ),
+);
+const Modals = lazyScreen(() =>
+  import('@/screens/settings/Modals').then((m) => m.Modals as ComponentType<object>),
+);
+const ReachSettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/ReachSettingsScreen').then(
+    (m) => m.ReachSettingsScreen as ComponentType<object>,
+  ),
+);
+const SearchTopicsScreen = lazyScreen(() =>
+  import('@/screens/settings/SearchTopicsScreen').then(
+    (m) => m.SearchTopicsScreen as ComponentType<object>,
+  ),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/SettingsScreen').then(
+    (m) => m.SettingsScreen as ComponentType<object>,
+  ),
+);
+const WebContentScreen = lazyScreen(() =>
+  import('@/screens/settings/WebContentScreen').then(
+    (m) => m.WebContentScreen as ComponentType<object>,
+  ),
+);
 
-export const startScreens: Record<keyof StartStackParamList, ComponentType> = {
+export const ExtraTermScreen = TermsScreen;
+
+export const startScreens: Record<keyof StartStackParamList, LazyScreen> = {
   WelcomeScreen,
   LoginScreen,
   CreateProfileScreen,
@@ -57,7 +197,7 @@ export const startScreens: Record<keyof StartStackParamList, ComponentType> = {
   CodeEntryScreen,
 };
 
-export const tabScreens: Record<keyof MainTabParamList, ComponentType> = {
+export const tabScreens: Record<keyof MainTabParamList, LazyScreen> = {
   HomeScreen,
   SearchScreen,
   EventsScreen,
@@ -68,7 +208,7 @@ export const tabScreens: Record<keyof MainTabParamList, ComponentType> = {
   CallsScreen,
 };
 
-export const detailScreens: Record<keyof DetailParamList, ComponentType> = {
+export const detailScreens: Record<keyof DetailParamList, LazyScreen> = {
   NewsItemScreen,
   ProfileScreen,
   OrganizationScreen,

@@ -1,0 +1,67 @@
+import { Suspense, use, type ComponentType } from 'react';
+
+export type LazyScreen = ComponentType<object> & {
+  /** Starts loading the screen's code; resolves when it is in, or when loading failed. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A screen whose code loads on first use (a chunk of its own on the web). Once loaded it
+ * draws at once; a failed load is tried again the next time the screen draws.
+ */
+export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScreen {
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  function Loaded(props: object) {
+    const Component = loaded ?? use(start());
+    return <Component {...props} />;
+  }
+
+  function Screen(props: object) {
+    if (loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+
+  Screen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen;
+}
+
+type Idle = (callback: () => void) => unknown;
+
+/** Loads screens one after another while nothing else is going on. */
+export function preloadWhenIdle(screens: LazyScreen[]): () => void {
+  const idle: Idle =
+    typeof requestIdleCallback === 'function'
+      ? (callback) => requestIdleCallback(callback)
+      : (callback) => setTimeout(callback, 200);
+  let stopped = false;
+  const next = (index: number) => {
+    const screen = screens[index];
+    if (stopped || !screen) return;
+    idle(() => {
+      if (!stopped) void screen.preload().then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+  };
+}
