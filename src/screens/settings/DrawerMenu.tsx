@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -124,7 +123,7 @@ export function DrawerMenu({ closeDrawer = () => {}, openTab }: Props) {
             hitSlop={8}
             testID="drawer.edit"
           >
-            <Ionicons name="create-outline" size={26} color="#323232" />
+            <Icon name="edit" size={26} color="#323232" />
           </Pressable>
         </View>
       </View>
@@ -155,7 +154,7 @@ export function DrawerMenu({ closeDrawer = () => {}, openTab }: Props) {
           hitSlop={8}
           testID="drawer.settings"
         >
-          <Ionicons name="settings-outline" size={26} color="#323232" />
+          <Icon name="settings" size={26} color="#323232" />
         </Pressable>
         <Pressable
           onPress={editProfile}
@@ -174,7 +173,7 @@ export function DrawerMenu({ closeDrawer = () => {}, openTab }: Props) {
           hitSlop={8}
           testID="drawer.signout"
         >
-          <Ionicons name="log-out-outline" size={26} color="#323232" />
+          <Icon name="sign-out" size={26} color="#323232" />
         </Pressable>
       </View>
     </SafeAreaView>

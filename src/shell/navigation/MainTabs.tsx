@@ -1,11 +1,11 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '@/components/icons';
 import { useAppSelector } from '@/shell/store/hooks';
 
 import { useMainTabHandlers } from './handlers/useMainTabHandlers';
@@ -22,9 +22,7 @@ export const UNREAD_BADGE_STYLE = {
   fontWeight: 'bold',
 } as const;
 
-type TabIcon =
-  | { set: 'ionicons'; name: ComponentProps<typeof Ionicons>['name']; size: number }
-  | { set: 'material'; name: ComponentProps<typeof MaterialCommunityIcons>['name']; size: number };
+type TabIcon = { name: IconName; size: number };
 
 type TabButton = { name: keyof MainTabParamList; testID: string; label: string; icon: TabIcon };
 
@@ -34,31 +32,31 @@ const buttons: TabButton[] = [
     name: 'HomeScreen',
     testID: 'tabs.home',
     label: 'Home',
-    icon: { set: 'material', name: 'home-outline', size: 24 },
+    icon: { name: 'home', size: 24 },
   },
   {
     name: 'SearchScreen',
     testID: 'tabs.search',
     label: 'Search',
-    icon: { set: 'ionicons', name: 'search', size: 24 },
+    icon: { name: 'search', size: 24 },
   },
   {
     name: 'EventsScreen',
     testID: 'tabs.events',
     label: 'Events',
-    icon: { set: 'ionicons', name: 'calendar-outline', size: 24 },
+    icon: { name: 'calendar', size: 24 },
   },
   {
     name: 'ChatScreen',
     testID: 'tabs.chat',
     label: 'Chat',
-    icon: { set: 'material', name: 'chat-outline', size: 26 },
+    icon: { name: 'chat', size: 26 },
   },
   {
     name: 'FavoritesScreen',
     testID: 'tabs.favorites',
     label: 'Favourites',
-    icon: { set: 'material', name: 'heart-outline', size: 26 },
+    icon: { name: 'favourites', size: 26 },
   },
 ];
 
@@ -70,11 +68,7 @@ const hiddenTab: BottomTabNavigationOptions = {
 };
 
 function drawIcon(icon: TabIcon, color: string) {
-  return icon.set === 'ionicons' ? (
-    <Ionicons name={icon.name} size={icon.size} color={color} />
-  ) : (
-    <MaterialCommunityIcons name={icon.name} size={icon.size} color={color} />
-  );
+  return <Icon name={icon.name} size={icon.size} color={color} />;
 }
 
 // The screens a member most likely opens next from the tabs.
