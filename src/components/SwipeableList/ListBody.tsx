@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { Icon } from '../icons';
 import { ROW_HEIGHT } from './RowStyles';
+import { useRowSwipe } from './rowSwipe';
 import { SwipeableListRow } from './SwipeableListRow';
 import type { ListConfig, ListRecord } from './types';
 
@@ -17,27 +19,45 @@ const layoutOf = (_data: ArrayLike<ListRecord> | null | undefined, index: number
 
 /** One tab's records, or its empty state. */
 export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
+  const keyAt = (index: number) => {
+    const record = data?.[index];
+    return record ? keyOf(record, index) : null;
+  };
+  const swipe = useRowSwipe(
+    keyAt,
+    Number(!!config.showRemoveButton) + Number(!!config.showMoreButton),
+  );
+  const { offsetOf } = swipe;
   const renderItem = useCallback(
-    ({ item }: { item: R }) => <SwipeableListRow record={item} config={config} />,
-    [config],
+    ({ item, index }: { item: R; index: number }) => (
+      <SwipeableListRow record={item} config={config} offset={offsetOf(keyOf(item, index))} />
+    ),
+    [config, offsetOf],
   );
   if (!data || data.length === 0) return <EmptyList config={config} />;
   return (
-    <FlatList
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
-      onEndReached={config.loadMore}
-      onEndReachedThreshold={0.1}
-      refreshing={config.refreshControl?.refreshing}
-      onRefresh={config.refreshControl?.onRefresh}
-      initialNumToRender={12}
-      windowSize={7}
-      testID="list.body"
-    />
+    <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
+      <View style={styles.fill} collapsable={false}>
+        <FlatList
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+          onEndReached={config.loadMore}
+          onEndReachedThreshold={0.1}
+          refreshing={config.refreshControl?.refreshing}
+          onRefresh={config.refreshControl?.onRefresh}
+          initialNumToRender={12}
+          windowSize={7}
+          onScroll={swipe.onScroll}
+          scrollEventThrottle={16}
+          extraData={swipe.moved}
+          testID="list.body"
+        />
+      </View>
+    </GestureDetector>
   );
 }
 
@@ -54,6 +74,7 @@ function EmptyList({ config }: { config: ListConfig<never> | ListConfig }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: '#323232', textAlign: 'center' },
   text: { marginTop: 8, fontSize: 16, color: '#6d6d72', textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
@@ -13,9 +13,10 @@ import { CallRowContent, GenericRowContent, SessionRowContent } from './RowConte
 import { rowPress } from './rowPress';
 import type { ListConfig, ListRecord } from './types';
 
-type Props<R extends ListRecord> = { record: R; config: ListConfig<R> };
+/** `offset`: how far the list's swipe has moved this row to the left (0 or below). */
+type Props<R extends ListRecord> = { record: R; config: ListConfig<R>; offset?: number };
 
-function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
+function RowOf<R extends ListRecord>({ record, config, offset = 0 }: Props<R>) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const t = useTexts();
@@ -74,20 +75,23 @@ function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
       )}
     </ForeGroundRow>
   );
-  // A row without buttons has nothing to reveal, and long lists are cheaper without the gesture.
   if (buttons.length === 0) return row;
+  // The buttons are drawn only while the list's swipe has moved the row aside.
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      leftThreshold={30}
-      rightThreshold={30}
-      overshootRight={false}
-      renderRightActions={() => <RowButtons buttons={buttons} testID={testID} />}
-    >
-      {row}
-    </ReanimatedSwipeable>
+    <View>
+      {offset < 0 && (
+        <View style={styles.buttons}>
+          <RowButtons buttons={buttons} testID={testID} />
+        </View>
+      )}
+      <View style={offset < 0 && { transform: [{ translateX: offset }] }}>{row}</View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { position: 'absolute', top: 0, right: 0, bottom: 0 },
+});
 
 /** One list row: its layout follows the record, its actions the list's config. */
 export const SwipeableListRow = memo(RowOf) as typeof RowOf;

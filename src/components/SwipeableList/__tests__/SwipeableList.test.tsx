@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { renderWithProviders } from '@/test/render';
 
-import { ListSelector, SwipeableList, type ListConfig, type ListRecord } from '..';
+import { ListSelector, ROW_HEIGHT, SwipeableList, type ListConfig, type ListRecord } from '..';
 
 const people: ListRecord[] = [
   { uuid: 'u1', username: 'Ada', biography: '<p>Mentor</p>', is_online: true },
@@ -71,6 +74,39 @@ test('a row without its own press action opens the profile with the record', () 
   expect(view.currentRoute()).toEqual({ name: 'ProfileScreen', params: { item: people[0] } });
 });
 
+/** Drags the row at the index to the left by `distance` and lets go. */
+function swipe(index: number, distance: number) {
+  const y = index * ROW_HEIGHT + 20;
+  act(() =>
+    fireGestureHandler(getByGestureTestId('list.swipe'), [
+      { state: State.BEGAN, y, translationX: 0 },
+      { state: State.ACTIVE, y, translationX: -distance / 2 },
+      { state: State.ACTIVE, y, translationX: -distance },
+      { state: State.END, y, translationX: -distance },
+    ]),
+  );
+}
+
+test.each([
+  ['a short drag leaves the row shut', 40, false],
+  ['a drag past the threshold opens it', 80, true],
+])('%s', (_name, distance, open) => {
+  show([{ multipleCategories: false, showMoreButton: true }], [people]);
+  expect(screen.queryByTestId('list.row.u1.more')).toBeNull();
+  swipe(0, distance);
+  expect(screen.queryByTestId('list.row.u1.more') !== null).toBe(open);
+  expect(screen.queryByTestId('list.row.u2.more')).toBeNull();
+});
+
+test('an open row shuts when dragged back past the threshold, and only then', () => {
+  show([{ multipleCategories: false, showRemoveButton: true }], [people]);
+  swipe(1, 200);
+  swipe(1, -40);
+  expect(screen.getByTestId('list.row.u2.remove')).toBeOnTheScreen();
+  swipe(1, -80);
+  expect(screen.queryByTestId('list.row.u2.remove')).toBeNull();
+});
+
 test('the swipe buttons run the list actions, and remove unfavourites by default', () => {
   const onMore = jest.fn();
   const onDelete = jest.fn();
@@ -87,11 +123,15 @@ test('the swipe buttons run the list actions, and remove unfavourites by default
     ],
     [people, threads],
   );
+  swipe(0, 200);
   fireEvent.press(screen.getByTestId('list.row.u1.more'));
   expect(onMore).toHaveBeenCalledWith(people[0]);
   fireEvent.press(screen.getByTestId('list.row.u1.remove'));
   expect(view.store.getState().profiles.isLoading).toBe(true);
+  // The row stays open after an action.
+  expect(screen.getByTestId('list.row.u1.more')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('tab', { name: 'B' }));
+  swipe(0, 200);
   fireEvent.press(screen.getByTestId('list.row.t1.remove'));
   expect(onDelete).toHaveBeenCalledWith(threads[0]);
   expect(screen.queryByTestId('list.row.t1.more')).toBeNull();
