@@ -44,6 +44,17 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScre
   return Screen;
 }
 
+/** A screen that is part of the start bundle and draws the moment it is opened. */
+export function eagerScreen(component: ComponentType<object>): LazyScreen {
+  return Object.assign(
+    (props: object) => {
+      const Component = component;
+      return <Component {...props} />;
+    },
+    { preload: () => Promise.resolve() },
+  );
+}
+
 type Idle = (callback: () => void) => unknown;
 
 /** Loads screens one after another while nothing else is going on. */

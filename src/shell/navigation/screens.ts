@@ -2,12 +2,14 @@
 // screen's code loads on first use, or earlier when the loader or an idle moment asks.
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { CallScreen as CallScreenView } from '@/screens/calls/CallScreen';
+
+import { eagerScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import type { DetailParamList, MainTabParamList, StartStackParamList } from './routes';
 
-const CallScreen = lazyScreen(() =>
-  import('@/screens/calls/CallScreen').then((m) => m.CallScreen as ComponentType<object>),
-);
+// The call screen follows its call from the moment the call starts: a screen still loading
+// would miss the call's first events.
+const CallScreen = eagerScreen(CallScreenView as ComponentType<object>);
 const CallsScreen = lazyScreen(() =>
   import('@/screens/calls/CallsScreen').then((m) => m.CallsScreen as ComponentType<object>),
 );
