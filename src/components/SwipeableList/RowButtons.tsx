@@ -14,8 +14,13 @@ const looks: Record<RowButton['name'], { icon: IconName; color: string }> = {
   more: { icon: 'three-dots', color: MORE_COLOR },
 };
 
-/** The buttons a swipe to the left reveals, remove before more. */
-export function RowButtons({ buttons, testID }: { buttons: RowButton[]; testID?: string }) {
+type Props = { buttons: RowButton[]; revealed: boolean; testID?: string };
+
+/**
+ * The buttons a swipe to the left reveals, remove before more. Their drawings are made only
+ * once revealed: long lists would otherwise draw two pictures per row that nobody sees.
+ */
+export function RowButtons({ buttons, revealed, testID }: Props) {
   return (
     <View style={RowStyles.HiddenButtonsRight}>
       {buttons.map((button) => (
@@ -28,7 +33,7 @@ export function RowButtons({ buttons, testID }: { buttons: RowButton[]; testID?:
           testID={testID && `${testID}.${button.name}`}
         >
           <View style={RowStyles.ButtonLabelHolderWithIcon}>
-            <Icon name={looks[button.name].icon} color="#ffffff" />
+            {revealed && <Icon name={looks[button.name].icon} color="#ffffff" />}
             <Text style={RowStyles.RightButtonText} numberOfLines={1}>
               {button.label}
             </Text>

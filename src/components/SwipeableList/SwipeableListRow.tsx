@@ -76,15 +76,18 @@ function RowOf<R extends ListRecord>({ record, config, offset = 0 }: Props<R>) {
     </ForeGroundRow>
   );
   if (buttons.length === 0) return row;
-  // The buttons are drawn only while the list's swipe has moved the row aside.
+  // The buttons lie under the row; the list's swipe moves the row aside to reveal them.
   return (
     <View>
-      {offset < 0 && (
-        <View style={styles.buttons}>
-          <RowButtons buttons={buttons} testID={testID} />
-        </View>
-      )}
-      <View style={offset < 0 && { transform: [{ translateX: offset }] }}>{row}</View>
+      <View style={styles.buttons}>
+        <RowButtons buttons={buttons} revealed={offset < 0} testID={testID} />
+      </View>
+      <View
+        style={offset < 0 && { transform: [{ translateX: offset }] }}
+        testID={`${testID}.surface`}
+      >
+        {row}
+      </View>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { push } from '@/platform/push';
+import { coalesce } from '@/shell/navigation/handlers/coalesce';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
@@ -46,12 +47,17 @@ export function useChatThreadScreenWindow(thread: string) {
     }, [fetchNewest, store, thread]),
   );
 
+  // A burst of pushes for this thread fetches the window at most once more while one loads.
+  const refreshOnPush = useMemo(
+    () => coalesce(() => dispatch(getThreadMessages(thread, NEWEST_WINDOW, 1))),
+    [dispatch, thread],
+  );
   useEffect(
     () =>
       push.onMessage(({ data }) => {
-        if (data?._thread_uuid === thread) fetchNewest();
+        if (data?._thread_uuid === thread) void refreshOnPush();
       }),
-    [fetchNewest, thread],
+    [refreshOnPush, thread],
   );
 
   const shownWindow = window === hidden ? undefined : window;

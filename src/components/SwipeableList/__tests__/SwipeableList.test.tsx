@@ -87,24 +87,31 @@ function swipe(index: number, distance: number) {
   );
 }
 
+/** How far the row is moved aside, from the transform of the view around it. */
+function offsetOf(uuid: string): number {
+  const surface = screen.getByTestId(`list.row.${uuid}.surface`);
+  const style = surface.props.style as { transform?: { translateX: number }[] } | false;
+  return style ? (style.transform?.[0]?.translateX ?? 0) : 0;
+}
+
 test.each([
-  ['a short drag leaves the row shut', 40, false],
-  ['a drag past the threshold opens it', 80, true],
-])('%s', (_name, distance, open) => {
+  ['a short drag leaves the row shut', 40, 0],
+  ['a drag past the threshold opens it as far as its buttons reach', 80, -60],
+  ['a long drag opens it no further', 400, -60],
+])('%s', (_name, distance, offset) => {
   show([{ multipleCategories: false, showMoreButton: true }], [people]);
-  expect(screen.queryByTestId('list.row.u1.more')).toBeNull();
   swipe(0, distance);
-  expect(screen.queryByTestId('list.row.u1.more') !== null).toBe(open);
-  expect(screen.queryByTestId('list.row.u2.more')).toBeNull();
+  expect(offsetOf('u1')).toBe(offset);
+  expect(offsetOf('u2')).toBe(0);
 });
 
 test('an open row shuts when dragged back past the threshold, and only then', () => {
   show([{ multipleCategories: false, showRemoveButton: true }], [people]);
   swipe(1, 200);
   swipe(1, -40);
-  expect(screen.getByTestId('list.row.u2.remove')).toBeOnTheScreen();
+  expect(offsetOf('u2')).toBe(-60);
   swipe(1, -80);
-  expect(screen.queryByTestId('list.row.u2.remove')).toBeNull();
+  expect(offsetOf('u2')).toBe(0);
 });
 
 test('the swipe buttons run the list actions, and remove unfavourites by default', () => {
@@ -123,15 +130,11 @@ test('the swipe buttons run the list actions, and remove unfavourites by default
     ],
     [people, threads],
   );
-  swipe(0, 200);
   fireEvent.press(screen.getByTestId('list.row.u1.more'));
   expect(onMore).toHaveBeenCalledWith(people[0]);
   fireEvent.press(screen.getByTestId('list.row.u1.remove'));
   expect(view.store.getState().profiles.isLoading).toBe(true);
-  // The row stays open after an action.
-  expect(screen.getByTestId('list.row.u1.more')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('tab', { name: 'B' }));
-  swipe(0, 200);
   fireEvent.press(screen.getByTestId('list.row.t1.remove'));
   expect(onDelete).toHaveBeenCalledWith(threads[0]);
   expect(screen.queryByTestId('list.row.t1.more')).toBeNull();
