@@ -219,6 +219,31 @@ test('start-up fetches and pushes for an open thread', async () => {
   );
 });
 
+/** Long tasks while scrolling the chat list at 4× CPU slowdown, from a fresh page. */
+async function scrollLongTasks(service: RunningService, saved: string): Promise<number[]> {
+  const { context, page } = await openHome(service, saved);
+  await page.getByTestId('tabs.chat').click();
+  await firstRow(page, 'chat.screen');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(`(() => {
+    window.__benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  })()`);
+  const box = await page.getByTestId('chat.screen').getByTestId('list.body').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const long = (await page.evaluate('window.__benchLong')) as number[];
+  await context.close();
+  return long;
+}
+
 test('chat-list scroll at 4× CPU slowdown', async () => {
   if (!browser) {
     unmeasured('chat-list scroll long tasks', 'no Chromium');
@@ -227,35 +252,16 @@ test('chat-list scroll at 4× CPU slowdown', async () => {
   await withService(
     (service) => void addThreads(service.db, 5000),
     async (service, saved) => {
-      const { context, page } = await openHome(service, saved);
-      await page.getByTestId('tabs.chat').click();
-      await firstRow(page, 'chat.screen');
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.evaluate(`(() => {
-        window.__benchLong = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
-        }).observe({ type: 'longtask' });
-      })()`);
-      const box = await page.getByTestId('chat.screen').getByTestId('list.body').boundingBox();
-      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-      for (let i = 0; i < 40; i++) {
-        await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(50);
-      }
-      await page.waitForTimeout(500);
-      const long = (await page.evaluate('window.__benchLong')) as number[];
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      figure('chat list of 5,000 threads, scroll: long tasks', long.length, '');
-      figure(
-        '  blocked in all',
-        long.reduce((sum, t) => sum + t, 0),
-        'ms',
-      );
+      // Three passes, the middle one by the time blocked: a shared machine adds stray tasks.
+      const passes: number[][] = [];
+      for (let i = 0; i < 3; i++) passes.push(await scrollLongTasks(service, saved));
+      const blocked = (tasks: number[]) => tasks.reduce((sum, t) => sum + t, 0);
+      passes.sort((a, b) => blocked(a) - blocked(b));
+      const long = passes[1]!;
+      figure('chat list of 5,000 threads, scroll: long tasks (median pass)', long.length, '');
+      figure('  blocked in all', blocked(long), 'ms');
       figure('  longest', Math.max(0, ...long), 'ms');
       budget('chat-list scroll, longest task', Math.max(0, ...long), 50, 'ms');
-      await context.close();
     },
   );
 });
