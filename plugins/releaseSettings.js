@@ -1,9 +1,9 @@
-// What a release build refuses: it must never ship the reference service's values.
-// Read by app.config.ts at build time, before anything is bundled.
-import { devDefaults } from './devDefaults';
+// What a release build (APP_VARIANT=release) refuses: it must never ship the reference
+// service's values. app.config.ts runs it before anything is bundled or generated.
+const devDefaults = require('../src/config/devDefaults.json');
 
 /** Every setting a release build must be given. */
-export const releaseSettingNames = [
+const releaseSettingNames = [
   'APP_PACKAGE_ID',
   'EXPO_PUBLIC_API_HOST',
   'EXPO_PUBLIC_MEDIA_HOST',
@@ -16,12 +16,10 @@ export const releaseSettingNames = [
   'EXPO_PUBLIC_TICKET_PROJECT',
   'EXPO_PUBLIC_CODEHOST_URL',
   'EXPO_PUBLIC_COPYRIGHT',
-] as const;
-
-type SettingName = (typeof releaseSettingNames)[number];
+];
 
 /** Values that only the local reference service accepts. */
-const developmentValues: Partial<Record<SettingName, string>> = {
+const developmentValues = {
   APP_PACKAGE_ID: devDefaults.appPackageId,
   EXPO_PUBLIC_API_HOST: devDefaults.apiHost,
   EXPO_PUBLIC_MEDIA_HOST: devDefaults.apiHost,
@@ -35,65 +33,70 @@ const developmentValues: Partial<Record<SettingName, string>> = {
 };
 
 /** Settings that are addresses: HTTPS, or plain HTTP on this machine only. */
-const addressSettings: readonly SettingName[] = [
+const addressSettings = new Set([
   'EXPO_PUBLIC_API_HOST',
   'EXPO_PUBLIC_MEDIA_HOST',
   'EXPO_PUBLIC_APPLINK_TEST_ORIGIN',
   'EXPO_PUBLIC_APPLINK_ORIGIN',
   'EXPO_PUBLIC_TICKET_URL',
   'EXPO_PUBLIC_CODEHOST_URL',
-];
+]);
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+function isLoopback(hostname) {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
 
-function addressProblem(value: string): string | null {
-  let url: URL;
+function addressProblem(value) {
+  let url;
   try {
     url = new URL(value);
   } catch {
     return 'is not an address';
   }
   if (url.protocol === 'https:') return null;
-  if (
-    url.protocol === 'http:' &&
-    (loopbackHosts.has(url.hostname) || url.hostname.startsWith('127.'))
-  )
-    return null;
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) return null;
   return 'must be an https:// address';
 }
 
-/** A release build is one made with APP_VARIANT=release. */
-export function isReleaseBuild(env: Readonly<Record<string, string | undefined>>): boolean {
+/** @param {Record<string, string | undefined>} env */
+function isReleaseBuild(env) {
   return env.APP_VARIANT === 'release';
 }
 
-/** One line per refused setting, each naming its variable; empty when the build may go on. */
-export function releaseProblems(env: Readonly<Record<string, string | undefined>>): string[] {
-  const problems: string[] = [];
+/**
+ * One line per refused setting, each naming its variable; empty when the build may go on.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+function releaseProblems(env) {
+  const problems = [];
   for (const name of releaseSettingNames) {
-    const value = env[name]?.trim() ?? '';
+    const value = (env[name] ?? '').trim();
     if (value === '') {
       problems.push(`${name} is not set`);
-      continue;
-    }
-    if (value.replace(/\/+$/, '') === developmentValues[name]) {
+    } else if (value.replace(/\/+$/, '') === developmentValues[name]) {
       problems.push(`${name} holds the reference service's development value`);
-      continue;
+    } else if (addressSettings.has(name)) {
+      const problem = addressProblem(value);
+      if (problem) problems.push(`${name} ${problem} (it is ${value})`);
     }
-    const problem = addressSettings.includes(name) ? addressProblem(value) : null;
-    if (problem) problems.push(`${name} ${problem} (it is ${value})`);
   }
   return problems;
 }
 
-/** Throws, naming every refused variable, when a release build lacks its settings. */
-export function assertReleaseSettings(env: Readonly<Record<string, string | undefined>>): void {
+/**
+ * Throws, naming every refused variable, when a release build lacks its settings.
+ * @param {Record<string, string | undefined>} env
+ */
+function assertReleaseSettings(env) {
   if (!isReleaseBuild(env)) return;
   const problems = releaseProblems(env);
   if (problems.length === 0) return;
   throw new Error(
     `A release build (APP_VARIANT=release) refuses these settings:\n${problems
       .map((problem) => `  - ${problem}`)
-      .join('\n')}\nSet every variable listed in the README's settings table.`,
+      .join('\n')}\nSet each of them as the README's settings table says.`,
   );
 }
+
+module.exports = { assertReleaseSettings, isReleaseBuild, releaseProblems, releaseSettingNames };
