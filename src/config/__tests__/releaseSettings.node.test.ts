@@ -79,14 +79,13 @@ describe('release settings', () => {
 
   describe('at build time', () => {
     function readConfig(env: Record<string, string>) {
-      const clean = Object.fromEntries(
-        Object.entries(process.env).filter(
-          ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_PACKAGE_ID',
-        ),
-      );
+      const childEnv = { ...process.env, EXPO_OFFLINE: '1' };
+      for (const name of Object.keys(childEnv)) {
+        if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_PACKAGE_ID') delete childEnv[name];
+      }
       return spawnSync('npx', ['expo', 'config', '--json'], {
         cwd: root,
-        env: { ...clean, EXPO_OFFLINE: '1', ...env } as NodeJS.ProcessEnv,
+        env: Object.assign(childEnv, env),
         encoding: 'utf8',
       });
     }
