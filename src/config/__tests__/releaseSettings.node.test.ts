@@ -79,7 +79,7 @@ describe('release settings', () => {
 
   describe('at build time', () => {
     function readConfig(env: Record<string, string>) {
-      const childEnv = { ...process.env, EXPO_OFFLINE: '1' };
+      const childEnv: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1' };
       for (const name of Object.keys(childEnv)) {
         if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_PACKAGE_ID') delete childEnv[name];
       }
