@@ -85,7 +85,7 @@ describe('release settings', () => {
       }
       return spawnSync('npx', ['expo', 'config', '--json'], {
         cwd: root,
-        env: Object.assign(childEnv, env),
+        env: { ...childEnv, ...env } as unknown as NodeJS.ProcessEnv,
         encoding: 'utf8',
       });
     }
