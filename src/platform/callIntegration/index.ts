@@ -2,12 +2,7 @@
 import RNCallKeep from 'react-native-callkeep';
 
 import { failed, succeeded } from '../types';
-import type {
-  CallIntegration,
-  CallIntegrationEventName,
-  CallOverlayLabels,
-  CallSetupOptions,
-} from './types';
+import type { CallIntegration, CallIntegrationEventName, CallOverlayLabels } from './types';
 
 export type {
   CallEndReasonCode,
