@@ -54,8 +54,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    '@config-plugins/react-native-callkeep',
+    // Listed before the library plugins whose output it changes: Expo runs the later ones first.
     './plugins/withCalls',
+    '@config-plugins/react-native-callkeep',
     './plugins/withPushServices',
     ['./plugins/withPhoneSettings', { release }],
   ],

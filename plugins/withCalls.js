@@ -19,6 +19,8 @@ const androidPermissions = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_PHONE_CALL',
   'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+  // Android 14 lets a phone-call foreground service start only with this one.
+  'android.permission.MANAGE_OWN_CALLS',
 ];
 
 const twilioServiceSwitch = `<?xml version="1.0" encoding="utf-8"?>

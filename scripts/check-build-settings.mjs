@@ -7,6 +7,11 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const hosts = ['https://first-api.tavrolin.test', 'https://second-api.tavrolin.test'];
+const phoneLibraries = [
+  '@twilio/voice-react-native-sdk',
+  'react-native-callkeep',
+  '@react-native-firebase',
+];
 const scratch = mkdtempSync(path.join(tmpdir(), 'tavrolin-settings-'));
 
 function bundleText(outputDir) {
@@ -17,7 +22,12 @@ function bundleText(outputDir) {
     .join('\n');
 }
 
-let failures = 0;
+const results = [];
+function check(what, ok) {
+  results.push(ok);
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+}
+
 try {
   for (const [index, host] of hosts.entries()) {
     const outputDir = path.join(scratch, `build-${index}`);
@@ -29,14 +39,22 @@ try {
     if (build.status !== 0) throw new Error(`the build with ${host} failed`);
     const text = bundleText(outputDir);
     const others = hosts.filter((other) => other !== host && text.includes(other));
-    const ok = text.includes(host) && others.length === 0;
-    if (!ok) failures += 1;
-    console.log(
-      `${ok ? 'ok  ' : 'FAIL'} build ${index + 1} carries ${host}${others.length ? ` and ${others.join(', ')}` : ''}`,
+    check(
+      `build ${index + 1} carries ${host}${others.length ? ` and ${others.join(', ')}` : ''}`,
+      text.includes(host) && others.length === 0,
+    );
+    // The phones' native libraries have web stand-ins of our own: none may enter this bundle.
+    const native = Object.keys(phoneLibraries).filter((name) =>
+      text.includes(phoneLibraries[name]),
+    );
+    check(
+      `build ${index + 1} carries no phone library${native.length ? `: ${native.join(', ')}` : ''}`,
+      native.length === 0,
     );
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
-console.log(`${hosts.length - failures} passed, ${failures} failed`);
-process.exit(failures === 0 ? 0 : 1);
+const failed = results.filter((ok) => !ok).length;
+console.log(`${results.length - failed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
