@@ -5,7 +5,10 @@ const path = require('node:path');
 
 const defaultPackageId = 'com.tavrolin.demo';
 
-/** The inlined settings that differ from the defaults; empty values count as unset. */
+/**
+ * The inlined settings that differ from the defaults; empty values count as unset.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function buildSettings(env = process.env) {
   const settings = {};
   for (const name of Object.keys(env).sort()) {
@@ -18,7 +21,10 @@ function buildSettings(env = process.env) {
   return settings;
 }
 
-/** Empty for the default settings, so that default builds keep their warm cache. */
+/**
+ * Empty for the default settings, so that default builds keep their warm cache.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function settingsKey(env = process.env) {
   const settings = buildSettings(env);
   if (Object.keys(settings).length === 0) return '';
