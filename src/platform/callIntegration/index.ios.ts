@@ -28,8 +28,17 @@ let listening = false;
 function showInvite(invite: CallInvite) {
   const callUUID = randomUuid();
   const callSid = invite.getCallSid();
-  invite.on(CallInvite.Event.Accepted, () => events.emit('answerCall', { callUUID }));
-  invite.on(CallInvite.Event.Rejected, () => events.emit('endCall', { callUUID }));
+  // After the event's other listeners, so that the voice facility already follows the
+  // answered call and the client's answer asks the SDK nothing more.
+  const later = (emit: () => void) => () => queueMicrotask(emit);
+  invite.on(
+    CallInvite.Event.Accepted,
+    later(() => events.emit('answerCall', { callUUID })),
+  );
+  invite.on(
+    CallInvite.Event.Rejected,
+    later(() => events.emit('endCall', { callUUID })),
+  );
   events.emit('didDisplayIncomingCall', {
     callUUID,
     handle: invite.getFrom(),

@@ -61,10 +61,11 @@ describe("the iOS call integration over the Twilio SDK's CallKit", () => {
     ['declined', 'Rejected', 'endCall'],
   ] as const)(
     'reports an invite %s on the system screen under its UUID',
-    (_case, sdkEvent, event) => {
+    async (_case, sdkEvent, event) => {
       twilio.deliverInvite('CA-in-2', 'Bea');
       const invite = twilio.deliverInvite('CA-in-3', 'Cai');
       invite.emit(twilio.CallInvite.Event[sdkEvent], new twilio.Call('CA-in-3'));
+      await Promise.resolve();
       expect(heard.at(-1)).toEqual({ event, payload: { callUUID: 'uuid-ios-2' } });
     },
   );
