@@ -1,5 +1,5 @@
 // Phones: Twilio Voice through @twilio/voice-react-native-sdk.
-import { AudioDevice, Voice as TwilioVoice } from '@twilio/voice-react-native-sdk';
+import { AudioDevice, Voice as TwilioVoice, type Call } from '@twilio/voice-react-native-sdk';
 
 import { twilioSdk } from '../twilioSdk';
 import { errorText, failed, succeeded, type BridgeResult } from '../types';
@@ -38,10 +38,7 @@ async function attempt(run: () => Promise<unknown>): Promise<BridgeResult> {
   }
 }
 
-function onCall(
-  callSid: string,
-  run: (call: NonNullable<ReturnType<typeof liveCalls.get>>) => Promise<unknown>,
-) {
+function onCall(callSid: string, run: (call: Call) => Promise<unknown>) {
   const call = liveCalls.get(callSid);
   return call ? attempt(() => run(call)) : Promise.resolve(failed(`no call ${callSid}`));
 }
