@@ -3,99 +3,20 @@
 // then exports the Android and iOS JavaScript bundles, where an import that only the web
 // build can resolve fails.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { origins, packageId, run, teamId, workspace, writeProject } from './nativeProject.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const scratch = mkdtempSync(path.join(tmpdir(), 'tavrolin-native-'));
 const project = path.join(scratch, 'project');
 
-// Sample settings of a workspace build, every value distinct from the defaults.
-const workspace = 'harbour';
-const packageId = `org.example.${workspace}`;
-const origins = ['links-test.harbour.example', 'links.harbour.example'];
-const teamId = 'H4RB0UR7T';
-const settings = {
-  APP_PACKAGE_ID: packageId,
-  EXPO_PUBLIC_APPLINK_TEST_ORIGIN: `https://${origins[0]}`,
-  EXPO_PUBLIC_APPLINK_ORIGIN: `https://${origins[1]}`,
-  APPLE_TEAM_ID: teamId,
-  // Stand-ins for the Firebase project's files, which a maintainer supplies.
-  GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
-  GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.plist',
-};
-
 const results = [];
 function check(platform, what, ok) {
   results.push(ok);
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${platform.padEnd(7)} ${what}`);
-}
-
-function run(command, args, options) {
-  const result = spawnSync(command, args, { encoding: 'utf8', ...options });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    throw new Error(`${command} ${args.join(' ')} failed`);
-  }
-  return result.stdout;
-}
-
-function writeProject() {
-  mkdirSync(project);
-  for (const entry of [
-    'package.json',
-    'app.config.ts',
-    'react-native.config.js',
-    'plugins',
-    'assets',
-  ]) {
-    cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
-  }
-  mkdirSync(path.join(project, 'src', 'config'), { recursive: true });
-  cpSync(
-    path.join(root, 'src/config/devDefaults.json'),
-    path.join(project, 'src/config/devDefaults.json'),
-  );
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  mkdirSync(path.join(project, 'firebase'));
-  writeFileSync(
-    path.join(project, settings.GOOGLE_SERVICES_JSON),
-    JSON.stringify({
-      project_info: {
-        project_number: '1',
-        project_id: 'stand-in',
-        storage_bucket: 'stand-in.appspot.com',
-      },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:1:android:1',
-            android_client_info: { package_name: packageId },
-          },
-          api_key: [{ current_key: 'stand-in' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  writeFileSync(
-    path.join(project, settings.GOOGLE_SERVICE_INFO_PLIST),
-    `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict><key>BUNDLE_ID</key><string>${packageId}</string><key>GOOGLE_APP_ID</key><string>1:1:ios:1</string></dict></plist>\n`,
-  );
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
-  run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], { cwd: project, env });
-  return env;
 }
 
 const read = (file) =>
@@ -278,7 +199,7 @@ function exportBundles() {
 }
 
 try {
-  const env = writeProject();
+  const env = writeProject(root, project);
   checkAndroid(env);
   checkIos(env);
   exportBundles();
