@@ -137,7 +137,7 @@ test.each<[string, () => AppThunk<Promise<unknown>>, string]>([
   },
 );
 
-test.each<[string, 'GET' | 'PUT', () => AppThunk]>([
+test.each<[string, 'GET' | 'PUT', () => AppThunk<Promise<unknown>>]>([
   ['profile load', 'GET', () => getProfile()],
   ['profile update', 'PUT', () => updateProfile({ biography: 'Late answer' })],
 ])('a %s answering after sign-out leaves the device signed out', async (_case, method, make) => {

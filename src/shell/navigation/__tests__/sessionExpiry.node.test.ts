@@ -26,11 +26,16 @@ describe('session expiry', () => {
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
 
-  test('a success in between arms it again', async () => {
+  test.each<[string, boolean, number]>([
+    ['a success while the alert is up does not arm it again', false, 1],
+    ['a success after the alert was answered arms it again', true, 2],
+  ])('%s', async (_case, answered, alerts) => {
+    await profile();
+    if (answered) dialogsFake.answer('Logout');
     await profile();
     await request({ method: 'GET', url: endpoint.getApp('demo'), rule: 'status' });
     await profile();
-    expect(dialogsFake.shown).toHaveLength(2);
+    expect(dialogsFake.shown).toHaveLength(alerts);
   });
 
   test('other failures show nothing, and nothing shows once detached', async () => {
