@@ -168,6 +168,7 @@ export function CreateProfileScreen() {
             searchInput={topics.searchInput}
             onSearchInput={topics.search}
             shownSelected={topics.shownSelected}
+            anySelected={topics.selected.length > 0}
             suggestions={topics.suggestions}
             onSelect={topics.select}
             onRemove={topics.remove}
