@@ -214,6 +214,7 @@ export const logout = (): AppThunk => (dispatch, getState) => {
   dispatch(CLEAR());
   dispatch(setAppState('WELCOME'));
   return stepsDone
+    .catch(() => {})
     .then(() =>
       request({
         method: 'POST',

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { createPreloadedStore, type PreloadedState } from '@/test/render';
-import { api } from '@/api';
+import { api, setApiKey } from '@/api';
 import { dialogsFake, pushFake } from '@/test/fakes';
 import { focusedRoute } from '@/test/render';
 
@@ -87,6 +87,7 @@ describe('session expiry', () => {
   const adapter = api.defaults.adapter;
   afterEach(() => {
     api.defaults.adapter = adapter;
+    setApiKey('');
   });
 
   test('its button leaves the tabs at once while the server logout hangs', async () => {
@@ -103,6 +104,8 @@ describe('session expiry', () => {
       );
     };
     api.defaults.adapter = expired;
+    // As after a restore: the signed-in member's key goes with every request.
+    setApiKey('key');
     const store = renderTabs(config(false));
     await waitFor(() => expect(dialogsFake.open).toHaveLength(1));
 

@@ -1,4 +1,4 @@
-import { endpoint, request } from '@/api';
+import { endpoint, request, setApiKey } from '@/api';
 import { dialogsFake } from '@/test/fakes';
 import { withReferenceService } from '@/test/service';
 
@@ -11,9 +11,14 @@ describe('session expiry', () => {
   let detach: () => void;
   const onLogout = jest.fn();
   beforeEach(() => {
+    // A key the service does not know: every request made with it is refused with 401.
+    setApiKey('expired-key-of-a-member');
     detach = attachSessionExpiry(onLogout);
   });
-  afterEach(() => detach());
+  afterEach(() => {
+    detach();
+    setApiKey('');
+  });
 
   test('two requests refused at once show one alert, and its button signs out', async () => {
     const results = await Promise.all([profile(), profile()]);
@@ -36,6 +41,12 @@ describe('session expiry', () => {
     await request({ method: 'GET', url: endpoint.getApp('demo'), rule: 'status' });
     await profile();
     expect(dialogsFake.shown).toHaveLength(alerts);
+  });
+
+  test('a 401 on a signed-out device, as to the sign-out itself, shows nothing', async () => {
+    setApiKey('');
+    await profile();
+    expect(dialogsFake.shown).toHaveLength(0);
   });
 
   test('other failures show nothing, and nothing shows once detached', async () => {

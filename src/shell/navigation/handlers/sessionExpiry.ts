@@ -1,4 +1,4 @@
-import { attachResponseHandler } from '@/api/client';
+import { API_KEY_HEADER, attachResponseHandler, currentHeader } from '@/api/client';
 import { dialogs } from '@/platform/dialogs';
 import { lookupText } from '@/shell/textCatalogue';
 
@@ -15,6 +15,8 @@ export function attachSessionExpiry(onLogout: () => void): () => void {
     },
     onError: (error) => {
       if (error.response?.status !== 401 || alert !== 'armed') return;
+      // Signed out already (the sign-out's own logout call among them): nothing has expired.
+      if (currentHeader(API_KEY_HEADER) === undefined) return;
       alert = 'shown';
       dialogs.alert(
         lookupText('client_message_error_loginsession_title', 'Your session has expired'),
