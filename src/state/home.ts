@@ -4,6 +4,7 @@ import { endpoint, request } from '@/api';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { CLEAR } from './clear';
+import { sameSession } from './sameSession';
 
 /** Kinds of home page strips that are drawn; any other kind is skipped. */
 export type FrontpageElementType = 'WIDE_ITEMS' | 'INFO_ITEMS' | 'LARGE_ITEMS' | 'SMALL_ITEMS';
@@ -78,12 +79,14 @@ export const {
 export const MISSING_MEMBER_TEXT = 'The answer holds no content';
 
 /** Any answer with a 2xx status will do, as long as it holds the page's elements. */
-export const getHomepageElements = (): AppThunk => async (dispatch) => {
+export const getHomepageElements = (): AppThunk => async (dispatch, getState) => {
   dispatch(getHomepageElementsRequest());
+  const current = sameSession(getState);
   const result = await request<{ frontpage?: { elements?: unknown } }>({
     url: endpoint.getFrontpage(),
     rule: 'status',
   });
+  if (!current()) return;
   if (!result.ok) {
     dispatch(getHomepageElementsFailure(result.error));
     return;
