@@ -62,7 +62,7 @@ export function SessionScreen() {
           ticketEnabled={features?.session_qrcode_enabled === true}
           onReserve={reserve}
           onCancel={() => void dispatch(unreserveSession(session.uuid))}
-          onOpenTicket={() => navigation.navigate('QrCodeModal', ticketParams(session))}
+          onOpenTicket={() => navigation.navigate('QrCodeModal', ticketParams(session, t))}
         />
       </SessionPicture>
       <SessionDetails session={session} />
