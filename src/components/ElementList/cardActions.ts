@@ -13,9 +13,7 @@ export function useCardActions() {
   return useMemo(
     () => ({
       openEvent(item: FrontpageItem) {
-        navigation.dispatch(
-          StackActions.push('EventScreen', { eventUuid: targetUuid(item) }),
-        );
+        navigation.dispatch(StackActions.push('EventScreen', { eventUuid: targetUuid(item) }));
       },
       openPost(item: FrontpageItem) {
         navigation.dispatch(StackActions.push('NewsItemScreen', { item }));

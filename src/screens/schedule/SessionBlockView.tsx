@@ -15,11 +15,7 @@ type Props = {
 };
 
 /** One session in its track row, as wide as it lasts. */
-export const SessionBlockView = memo(function SessionBlockView({
-  ruler,
-  session,
-  onPress,
-}: Props) {
+export const SessionBlockView = memo(function SessionBlockView({ ruler, session, onPress }: Props) {
   const colors = useAppSelector(selectCurrentApp).colors;
   const block = sessionBlock(ruler, session);
   if (!block) return null;
