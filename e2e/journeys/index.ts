@@ -12,6 +12,7 @@ import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
+import { homeCardsOpenTargets } from './homeCards';
 import { callFromLog } from './calls';
 import { feedbackAndAbout } from './feedback';
 
@@ -35,6 +36,7 @@ export const journeys: Journey[] = [
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,
+  homeCardsOpenTargets,
   callFromLog,
   feedbackAndAbout,
 ];
