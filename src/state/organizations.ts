@@ -6,6 +6,7 @@ import type { AppThunk, RootState } from '@/shell/store/types';
 import { CLEAR } from './clear';
 import type { FrontpageElement } from './home';
 import type { UserRecord } from './profiles/types';
+import { latestRequest } from './latestRequest';
 import { sameSession } from './sameSession';
 
 export type OrganizationRecord = {
@@ -114,13 +115,17 @@ export const getOrganizationProfile =
     else dispatch(getOrgProfileFailure(result.error));
   };
 
+// The list comes from the newest request for it.
+const listTurn = latestRequest();
+
 export const getOrganizations = (): AppThunk => async (dispatch, getState) => {
   dispatch(getOrganizationsRequest());
   const current = sameSession(getState);
+  const newest = listTurn();
   const result = await request<{ organizations?: OrganizationRecord[] }>({
     url: endpoint.getOrganizations(),
   });
-  if (!current()) return;
+  if (!current() || !newest()) return;
   if (result.ok) dispatch(getOrganizationsSuccess(result.body.organizations));
   else dispatch(getOrganizationsFailure(result.error));
 };

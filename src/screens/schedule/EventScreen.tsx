@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { targetUuid } from '@/components/ElementList';
@@ -34,9 +34,13 @@ export function EventScreen() {
   const load = useCallback((uuid: string) => dispatch(getEvent(uuid)), [dispatch]);
   const { failed, reload } = usePageLoad(eventUuid, load, holdsEvent);
 
-  useEffect(() => {
-    void reload();
-  }, [reload]);
+  // Loaded again on every return, like the session page, so a programme lower in the stack
+  // is never left without its event.
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
 
   const openSession = useCallback(
     (session: SessionRecord) =>

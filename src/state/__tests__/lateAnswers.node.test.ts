@@ -141,3 +141,23 @@ test('an older search answering after a newer one leaves the newer results', asy
   expect(store.getState().profiles.globalSearchResults).toBe(newer);
   expect(newer).toEqual([]);
 });
+
+test('an older session answer arriving after a newer one leaves the newer session current', async () => {
+  const { store } = await signedInStore(service.current);
+  await demoRecords(store);
+  const sessions = store.getState().sessions.currentEvent?.days?.[0]?.tracks?.[0]?.sessions ?? [];
+  const [first, second] = sessions.map((session) => session.uuid);
+  if (!first || !second) throw new Error('the demo programme needs two sessions on a track');
+  service.current.faults.add({
+    method: 'GET',
+    path: `/v4/client/schedule/sessions/${first}`,
+    holdAnswerMs: 300,
+  });
+
+  const older = store.dispatch(getSession(first));
+  await store.dispatch(getSession(second));
+  await older;
+
+  expect(store.getState().sessions.currentSession?.uuid).toBe(second);
+  expect(store.getState().sessions.isLoading).toBe(false);
+});

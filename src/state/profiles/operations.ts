@@ -9,9 +9,12 @@ import type { SearchResultItem, TopicRecord, UserRecord } from './types';
 type Users = { users?: UserRecord[] };
 type Topics = { topics?: TopicRecord[] };
 
-// Only the newest search and the newest topic list may fill their lists.
+// Each list comes from the newest request for it: an older answer arriving last is dropped.
 const searchTurn = latestRequest();
 const topicTurn = latestRequest();
+const favouritesTurn = latestRequest();
+const recommendationsTurn = latestRequest();
+const usersTurn = latestRequest();
 
 export const getUserProfile =
   (user: string): AppThunk =>
@@ -27,8 +30,9 @@ export const getUserProfile =
 export const getFavorites = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getFavoritesRequest());
   const current = sameSession(getState);
+  const newest = favouritesTurn();
   const result = await request<Users>({ url: endpoint.getFavourites() });
-  if (!current()) return;
+  if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getFavoritesSuccess(result.body.users));
   else dispatch(actions.getFavoritesFailure(result.error));
 };
@@ -66,8 +70,9 @@ export const unfavoriteUser =
 export const getRecommendations = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getRecommendationsRequest());
   const current = sameSession(getState);
+  const newest = recommendationsTurn();
   const result = await request<Users>({ url: endpoint.getRecommendations() });
-  if (!current()) return;
+  if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getRecommendationsSuccess(result.body.users));
   else dispatch(actions.getRecommendationsFailure(result.error));
 };
@@ -113,8 +118,9 @@ export const getUsers =
   async (dispatch, getState) => {
     dispatch(actions.getUsersRequest());
     const current = sameSession(getState);
+    const newest = usersTurn();
     const result = await request<Users>({ url: endpoint.getUsers(search) });
-    if (!current()) return;
+    if (!current() || !newest()) return;
     if (result.ok) dispatch(actions.getUsersSuccess(result.body.users));
     else dispatch(actions.getUsersFailure(result.error));
   };

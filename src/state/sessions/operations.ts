@@ -2,16 +2,26 @@ import type { PayloadActionCreator } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
 import type { AppThunk } from '@/shell/store/types';
+import { latestRequest } from '@/state/latestRequest';
 import { sameSession } from '@/state/sameSession';
 
 import { sessionsActions as actions } from './slice';
 import type { EventRecord, SessionRecord } from './types';
 
+// The current event and session, and each list, come from the newest request for them: an
+// older answer arriving last would put another record where the open page looks.
+const eventsTurn = latestRequest();
+const eventTurn = latestRequest();
+const sessionTurn = latestRequest();
+const upcomingTurn = latestRequest();
+const pastTurn = latestRequest();
+
 export const getEvents = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getEventsRequest());
   const current = sameSession(getState);
+  const newest = eventsTurn();
   const result = await request<{ events?: EventRecord[] }>({ url: endpoint.getEvents() });
-  if (!current()) return;
+  if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getEventsSuccess(result.body.events));
   else dispatch(actions.getEventsFailure(result.error));
 };
@@ -21,8 +31,9 @@ export const getEvent =
   async (dispatch, getState) => {
     dispatch(actions.getEventRequest());
     const current = sameSession(getState);
+    const newest = eventTurn();
     const result = await request<{ event?: EventRecord }>({ url: endpoint.getEvent(event) });
-    if (!current()) return;
+    if (!current() || !newest()) return;
     if (result.ok) dispatch(actions.getEventSuccess(result.body.event));
     else dispatch(actions.getEventFailure(result.error));
   };
@@ -32,10 +43,11 @@ export const getSession =
   async (dispatch, getState) => {
     dispatch(actions.getSessionRequest());
     const current = sameSession(getState);
+    const newest = sessionTurn();
     const result = await request<{ session?: SessionRecord }>({
       url: endpoint.getSession(session),
     });
-    if (!current()) return;
+    if (!current() || !newest()) return;
     if (result.ok) dispatch(actions.getSessionSuccess(result.body.session));
     else dispatch(actions.getSessionFailure(result.error));
   };
@@ -86,10 +98,11 @@ export const unreserveSession = markSession('DELETE', endpoint.reserveSession, {
 export const getAgendaUpcoming = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getAgendaUpcomingRequest());
   const current = sameSession(getState);
+  const newest = upcomingTurn();
   const result = await request<{ sessions?: SessionRecord[] }>({
     url: endpoint.getAgendaUpcoming(),
   });
-  if (!current()) return;
+  if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getAgendaUpcomingSuccess(result.body.sessions));
   else dispatch(actions.getAgendaUpcomingFailure(result.error));
 };
@@ -97,8 +110,9 @@ export const getAgendaUpcoming = (): AppThunk => async (dispatch, getState) => {
 export const getAgendaPast = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getAgendaPastRequest());
   const current = sameSession(getState);
+  const newest = pastTurn();
   const result = await request<{ sessions?: SessionRecord[] }>({ url: endpoint.getAgendaPast() });
-  if (!current()) return;
+  if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getAgendaPastSuccess(result.body.sessions));
   else dispatch(actions.getAgendaPastFailure(result.error));
 };
