@@ -18,6 +18,7 @@ import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
+import { homeCardsOpenTargets } from './homeCards';
 import { callFromLog } from './calls';
 import { feedbackAndAbout } from './feedback';
 
@@ -45,6 +46,7 @@ export const journeys: Journey[] = [
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,
+  homeCardsOpenTargets,
   callFromLog,
   feedbackAndAbout,
 ];

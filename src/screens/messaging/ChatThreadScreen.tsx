@@ -36,7 +36,8 @@ const READ_ONLY_TYPE = 3;
 export function ChatThreadScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
-  const uuid = useRoute<RouteProp<RootStackParamList, 'ChatThreadScreen'>>().params?.item?.uuid;
+  const opened = useRoute<RouteProp<RootStackParamList, 'ChatThreadScreen'>>().params?.item;
+  const uuid = opened?.uuid;
   const threadUuid = uuid ?? '';
   const thread = useAppSelector((state) => selectThread(state, uuid));
   const ownUuid = useAppSelector(selectProfile)?.uuid;
@@ -95,7 +96,8 @@ export function ChatThreadScreen() {
       behavior={Platform.select({ ios: 'padding', android: 'height' })}
       testID="chat.thread.screen"
     >
-      <ScreenHeader showHeader title={thread?.subject ?? ''} />
+      {/* A new thread is named by the record it was opened with until the list holds it. */}
+      <ScreenHeader showHeader title={thread?.subject || String(opened?.subject ?? '')} />
       <FlatList
         ref={list}
         style={styles.list}

@@ -78,11 +78,11 @@ export function ThreadInfoScreen() {
         index: 1,
         routes: [
           { name: 'Drawer', params: chatListInDrawer },
-          { name: 'ChatThreadScreen', params: { item: { uuid: addedThreadUuid } } },
+          { name: 'ChatThreadScreen', params: { item: { uuid: addedThreadUuid, subject } } },
         ],
       }),
     );
-  }, [addedThreadUuid, creating, dispatch, navigation]);
+  }, [addedThreadUuid, creating, dispatch, navigation, subject]);
 
   useFlagFall(thread?.updating, () => {
     if (thread?.error) return;

@@ -280,4 +280,11 @@ export const en: Record<string, string> = {
   client_session_full_text: 'Favourite it to follow it in your agenda.',
   client_ticket_personal_title: 'Your ticket',
   client_ticket_qrcode: 'Ticket code',
+  client_page_loading: 'Loading',
+  client_page_load_failed: 'This page could not be loaded.',
+  common_button_retry: 'Try again',
+  client_agenda_remove_title: 'Remove from your agenda',
+  client_agenda_remove_text: 'This session is reserved and a favourite. Which do you want to undo?',
+  client_agenda_remove_reservation: 'Cancel reservation',
+  client_agenda_remove_favourite: 'Remove favourite',
 };

@@ -282,4 +282,11 @@ export const fi: Record<string, string> = {
   client_session_full_text: 'Merkitse se suosikiksi, niin näet sen ohjelmassasi.',
   client_ticket_personal_title: 'Lippusi',
   client_ticket_qrcode: 'Lipun koodi',
+  client_page_loading: 'Ladataan',
+  client_page_load_failed: 'Sivua ei voitu ladata.',
+  common_button_retry: 'Yritä uudelleen',
+  client_agenda_remove_title: 'Poista ohjelmastasi',
+  client_agenda_remove_text: 'Tämä sessio on varattu ja suosikkisi. Kumman haluat perua?',
+  client_agenda_remove_reservation: 'Peru varaus',
+  client_agenda_remove_favourite: 'Poista suosikki',
 };

@@ -42,7 +42,10 @@ test('a group created with an empty subject opens over the chat list', async () 
   expect(server.to('POST', '/v4/client/messaging/thread/new').map((sent) => sent.body)).toEqual([
     { subject: '', user_uuids: ['ann', 'cy'] },
   ]);
-  expect(currentRoute()).toEqual({ name: 'ChatThreadScreen', params: { item: { uuid: 'new-1' } } });
+  expect(currentRoute()).toEqual({
+    name: 'ChatThreadScreen',
+    params: { item: { uuid: 'new-1', subject: '' } },
+  });
   expect(store.getState().chat.addedThreadUuid).toBeNull();
   const routes = navigation.getRootState()?.routes ?? [];
   const [under] = routes;
