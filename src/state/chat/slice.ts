@@ -3,6 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { CLEAR } from '@/state/clear';
 import type { UserRecord } from '@/state/profiles/types';
 
+import { keptDetails, withOlder } from './merge';
+import { outboxReducers, settleSent } from './outbox';
 import type {
   CallLogEntry,
   ChatState,
@@ -21,7 +23,10 @@ export const initialChatState: ChatState = {
   totalUnreadMessages: 0,
   addedThreadUuid: null,
   activeThread: null,
+  outbox: {},
 };
+
+type WindowAnswer = MessagesResponse & { ticket?: number; late?: boolean };
 
 type ThreadUsers = { thread: string; users: UserRecord[] };
 type ThreadChange = {
@@ -62,9 +67,11 @@ const chatSlice = createSlice({
   reducers: {
     getThreadsRequest: startLoading,
     getThreadsSuccess: (state, action: PayloadAction<ThreadsResponse>) => {
-      // The list replaces the map whole: members and flags added to held records go too.
+      // The list replaces the map whole; known members and changes on their way stay.
       const threads: Record<string, ThreadRecord> = {};
-      for (const thread of action.payload.threads ?? []) threads[thread.uuid] = thread;
+      for (const thread of action.payload.threads ?? []) {
+        threads[thread.uuid] = keptDetails(thread, state.threads[thread.uuid]);
+      }
       state.threads = threads;
       state.totalUnreadMessages = unreadTotal(action.payload.total_unread_messages);
       stopLoading(state);
@@ -87,12 +94,23 @@ const chatSlice = createSlice({
     getThreadFailure: fail,
 
     getThreadMessagesRequest: startLoading,
-    getThreadMessagesSuccess: (state, action: PayloadAction<MessagesResponse>) => {
-      const { messages = [], thread_uuid, total_unread_messages } = action.payload;
+    getThreadMessagesSuccess: (state, action: PayloadAction<WindowAnswer>) => {
+      const { messages = [], thread_uuid, total_unread_messages, ticket = 0 } = action.payload;
+      stopLoading(state);
+      if (action.payload.late) {
+        // Started before the window now held: it may only add older messages.
+        if (thread_uuid) {
+          state.threadsMessages[thread_uuid] = withOlder(
+            state.threadsMessages[thread_uuid],
+            messages,
+          );
+        }
+        return;
+      }
       if (thread_uuid) state.threadsMessages[thread_uuid] = messages;
       state.chatThreadMessages = messages;
       state.totalUnreadMessages = unreadTotal(total_unread_messages);
-      stopLoading(state);
+      settleSent(state, action.payload, ticket);
     },
     getThreadMessagesFailure: fail,
 
@@ -103,9 +121,7 @@ const chatSlice = createSlice({
     },
     getUnreadCountFailure: fail,
 
-    addThreadMessageRequest: startLoading,
-    addThreadMessageSuccess: stopLoading,
-    addThreadMessageFailure: fail,
+    ...outboxReducers,
 
     addThreadRequest: (state) => {
       startLoading(state);
@@ -149,9 +165,11 @@ const chatSlice = createSlice({
       delete state.threads[action.payload];
       state.deleting = false;
     },
+    // Each refusal is told once, also when two carry the same text.
     deleteThreadError: (state, action: PayloadAction<string>) => {
       state.deleting = false;
-      state.deleteError = action.payload;
+      state.deleteErrors = [...(state.deleteErrors ?? []), action.payload];
+      state.deleteError = state.deleteErrors[0];
     },
 
     getPrivateThreadRequest: (state, action: PayloadAction<string>) => {
@@ -195,8 +213,13 @@ const chatSlice = createSlice({
       }),
     addThreadUsersSuccess: (state, action: PayloadAction<ThreadUsers>) =>
       onThread(state, action.payload.thread, (thread) => {
-        thread.users = [...(thread.users ?? []), ...action.payload.users];
-        thread.participant_count = thread.users.length;
+        const known = thread.users;
+        thread.users = [...(known ?? []), ...action.payload.users];
+        // Members never fetched: the server's count grows by the added ones.
+        thread.participant_count =
+          known === undefined && typeof thread.participant_count === 'number'
+            ? thread.participant_count + action.payload.users.length
+            : thread.users.length;
         thread.addingUsers = false;
       }),
     addThreadUsersError: (state, action: PayloadAction<string>) =>
@@ -249,7 +272,8 @@ const chatSlice = createSlice({
       state.privateThread = null;
     },
     clearChatThreadDeleteError: (state) => {
-      state.deleteError = null;
+      state.deleteErrors = (state.deleteErrors ?? []).slice(1);
+      state.deleteError = state.deleteErrors[0] ?? null;
     },
     removeThreadDetails: (state) => {
       state.chatThreadMessages = [];
