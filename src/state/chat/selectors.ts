@@ -23,3 +23,12 @@ export const selectUserThreads = (state: RootState) => state.chat.userThreads;
 export const selectPrivateThread = (state: RootState) => state.chat.privateThread;
 export const selectVoipToken = (state: RootState) => state.chat.voipToken;
 export const selectVoipCalls = (state: RootState) => state.chat.voipCalls;
+/** The member's messages of one thread that the server has not stored yet, oldest first. */
+export const selectOutbox = (state: RootState, thread: string) => state.chat.outbox[thread];
+/** The record the client holds for a thread, from the list, the last fetch or a private-thread lookup. */
+export const selectHeldThread = (state: RootState, thread: string) => {
+  const { threads, activeThread, userThreads } = state.chat;
+  if (threads[thread]) return threads[thread];
+  if (activeThread?.uuid === thread) return activeThread;
+  return Object.values(userThreads).find((record) => record.uuid === thread);
+};

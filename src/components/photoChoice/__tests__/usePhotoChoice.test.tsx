@@ -139,13 +139,38 @@ test('only the caller that asked takes the upload, even with another caller on s
   expect(other).not.toHaveBeenCalled();
 });
 
-test('a caller that opens while an upload is unclaimed takes it once', async () => {
-  const onIdentifier: Taken = jest.fn();
-  const { store } = renderWithProviders(
-    <Caller name="photo" crop={PROFILE_PHOTO_CROP} onIdentifier={onIdentifier} />,
-    { preloadedState: { media: { uploadedImageIdentifier: 'left-over' } } },
+test('an upload that ends after its caller left is dropped, never taken by the next caller', async () => {
+  let answer: (response: AxiosResponse) => void = () => undefined;
+  jest.spyOn(mediaApi, 'request').mockReturnValue(
+    new Promise((resolve) => {
+      answer = resolve;
+    }),
   );
+  const left: Taken = jest.fn();
+  const next: Taken = jest.fn();
+  actionSheetFake.answerAllWith(2);
+  imagePickerFake.pickImage(sampleImage);
+  const { store, rerender } = renderWithProviders(
+    <Caller name="thread A" crop={THREAD_PICTURE_CROP} onIdentifier={left} />,
+  );
+  fireEvent.press(screen.getByLabelText('thread A'));
+  await act(async () => {
+    await Promise.resolve();
+  });
 
-  expect(onIdentifier.mock.calls).toEqual([['left-over', addresses.publicImage('left-over')]]);
+  rerender(<Caller key="B" name="thread B" crop={THREAD_PICTURE_CROP} onIdentifier={next} />);
+  await act(async () => {
+    answer({
+      data: { success: true },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: {},
+    } as AxiosResponse);
+    await Promise.all(flows.splice(0));
+  });
+
+  expect(left).not.toHaveBeenCalled();
+  expect(next).not.toHaveBeenCalled();
   expect(store.getState().media.uploadedImageIdentifier).toBeNull();
 });
