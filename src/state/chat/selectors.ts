@@ -5,6 +5,8 @@ import type { MessageRecord } from './types';
 export const selectIsLoading = (state: RootState) => state.chat.isLoading;
 export const selectError = (state: RootState) => state.chat.error;
 export const selectDeleteThreadError = (state: RootState) => state.chat.deleteError;
+/** Refused deletions not told yet, oldest first. */
+export const selectDeleteThreadErrors = (state: RootState) => state.chat.deleteErrors;
 export const selectDeletingThread = (state: RootState) => state.chat.deleting;
 export const selectActiveThread = (state: RootState) => state.chat.activeThread;
 /** One thread's stored window, or without a thread the window of the last message fetch. */

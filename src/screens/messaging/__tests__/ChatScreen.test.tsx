@@ -195,21 +195,23 @@ test('cancelling the sheet or the question changes nothing', async () => {
   expect(screen.getByTestId('list.row.g1')).toBeOnTheScreen();
 });
 
-test('failed deletions show one error dialog at a time, each confirmed in turn', async () => {
+test.each([
+  ['two texts', ['Not the owner', 'Try later']],
+  ['the same text twice', ['Not the owner', 'Not the owner']],
+])('failed deletions with %s are each told once, one dialog at a time', async (_case, errors) => {
   answerChat({ [`GET ${THREADS}`]: listed(all) });
   const view = showChats();
   await settle();
-  act(() => {
-    view.store.dispatch({ type: 'chat/deleteThreadError', payload: 'Not the owner' });
-  });
-  act(() => {
-    view.store.dispatch({ type: 'chat/deleteThreadError', payload: 'Try later' });
-  });
+  for (const error of errors) {
+    act(() => {
+      view.store.dispatch({ type: 'chat/deleteThreadError', payload: error });
+    });
+  }
   expect(dialogsFake.open.map((dialog) => [dialog.title, dialog.message])).toEqual([
-    ['ERROR', 'Not the owner'],
+    ['ERROR', errors[0]],
   ]);
   act(() => dialogsFake.answer('OK'));
-  expect(dialogsFake.open.map((dialog) => dialog.message)).toEqual(['Try later']);
+  expect(dialogsFake.open.map((dialog) => dialog.message)).toEqual([errors[1]]);
   act(() => dialogsFake.answer('OK'));
   expect(view.store.getState().chat.deleteError).toBeNull();
   expect(dialogsFake.shown).toHaveLength(2);
