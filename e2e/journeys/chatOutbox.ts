@@ -70,7 +70,10 @@ export const chatSendAgain: Journey = {
     } finally {
       await annaContext.close();
     }
-    expect(ctx.consoleErrors.every((line) => line.includes('500')), ctx.consoleErrors.join(' | '));
+    expect(
+      ctx.consoleErrors.every((line) => line.includes('500')),
+      ctx.consoleErrors.join(' | '),
+    );
   },
 };
 
