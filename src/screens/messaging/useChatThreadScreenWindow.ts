@@ -11,6 +11,7 @@ import { selectProfile } from '@/state/account';
 import {
   getThreadMessages,
   selectOutbox,
+  selectOutboxOwner,
   selectThreadMessages,
   type MessageRecord,
 } from '@/state/chat';
@@ -34,7 +35,9 @@ export function useChatThreadScreenWindow(thread: string) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const window = useAppSelector((state) => selectThreadMessages(state, thread));
-  const pending = useAppSelector((state) => selectOutbox(state, thread));
+  const outbox = useAppSelector((state) => selectOutbox(state, thread));
+  const owner = useAppSelector(selectOutboxOwner);
+  const pending = useMemo(() => outbox?.filter((entry) => entry.owner === owner), [outbox, owner]);
   const ownUuid = useAppSelector(selectProfile)?.uuid;
   const [hidden, setHidden] = useState<MessageRecord[] | undefined | typeof NOTHING_HIDDEN>(
     NOTHING_HIDDEN,

@@ -3,7 +3,7 @@ import { combineReducers, createAction, type UnknownAction } from '@reduxjs/tool
 import account from '@/state/account';
 import app from '@/state/app';
 import auth from '@/state/auth';
-import chat, { restoredOutbox } from '@/state/chat';
+import chat, { interruptedOutbox } from '@/state/chat';
 import counter from '@/state/counter';
 import home from '@/state/home';
 import login from '@/state/login';
@@ -52,7 +52,7 @@ export function rootReducer(
   if (restored.match(action) && state) {
     const { chatOutbox, ...sections } = action.payload;
     const next = { ...state, ...sections };
-    if (chatOutbox) next.chat = { ...next.chat, outbox: restoredOutbox(chatOutbox) };
+    if (chatOutbox) next.chat = { ...next.chat, outbox: interruptedOutbox(chatOutbox) };
     // A busy flag saved mid-request would otherwise block presence changes forever.
     if (action.payload.account) next.account = { ...action.payload.account, isLoading: false };
     return next;

@@ -7,13 +7,15 @@ import {
   resendThreadMessage,
   type OutboxMessage,
 } from '@/state/chat';
+import { logout } from '@/state/login';
 import { uploadImage } from '@/state/media';
 import { getRecipients, selectRecipients } from '@/state/profiles';
 import { createTestStore } from '@/test/store';
 import { withReferenceService } from '@/test/service';
 import { ids } from '../../../server/src/index';
 
-import { PNG_BASE64, signedInStore } from './sectionHelpers';
+import { signInByCode } from './loginHelpers';
+import { ANNA, PNG_BASE64, signedInStore } from './sectionHelpers';
 
 const service = withReferenceService();
 const thread = ids.threads.leoAnna;
@@ -166,5 +168,26 @@ describe('newest truth wins', () => {
     await early;
 
     expect(selectRecipients(store.getState()).length).toBeGreaterThan(0);
+  });
+});
+
+describe('whose outbox', () => {
+  test('sign-out keeps the not-sent messages for their writer; the next user neither sees nor sends them', async () => {
+    const leo = await signedInStore(service.current);
+    const { store } = leo;
+    service.current.faults.add({ path: sendPath, drop: true });
+    await store.dispatch(addThreadMessage(thread, 'Leo wrote this'));
+    await store.dispatch(logout());
+
+    await signInByCode(store, service.current, ANNA);
+    await store.dispatch(addThreadMessage(thread, 'Anna wrote this'));
+    const [kept] = outboxOf(store);
+    await store.dispatch(resendThreadMessage(thread, kept?.id ?? ''));
+
+    expect(storedBodies()).toContain('Anna wrote this');
+    expect(storedBodies()).not.toContain('Leo wrote this');
+    expect(outboxOf(store).map((entry) => [entry.message, entry.status])).toEqual([
+      ['Leo wrote this', 'failed'],
+    ]);
   });
 });

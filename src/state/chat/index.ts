@@ -12,7 +12,7 @@ export type {
   ThreadFlags,
   ThreadRecord,
 } from './types';
-export { restoredOutbox } from './outbox';
+export { interruptedOutbox } from './outbox';
 
 export const {
   getThreadsRequest,

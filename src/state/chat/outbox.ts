@@ -90,6 +90,7 @@ function isEntry(value: unknown): value is OutboxMessage {
   const entry = value as Record<string, unknown>;
   return (
     typeof entry.id === 'string' &&
+    typeof entry.owner === 'string' &&
     typeof entry.thread === 'string' &&
     typeof entry.message === 'string' &&
     typeof entry.message_time === 'string'
@@ -97,10 +98,11 @@ function isEntry(value: unknown): value is OutboxMessage {
 }
 
 /**
- * The outbox as read back from the device. What was on its way when the client stopped may or
- * may not have arrived, so it waits as not sent for the member; accepted ones are in the window.
+ * The outbox when its sends are cut off (a reload, sign-out, a workspace change). What was on
+ * its way may or may not have arrived, so it waits as not sent for the member; accepted ones
+ * are in the window.
  */
-export function restoredOutbox(saved: unknown): Outbox {
+export function interruptedOutbox(saved: unknown): Outbox {
   const outbox: Outbox = {};
   if (typeof saved !== 'object' || saved === null) return outbox;
   for (const [thread, list] of Object.entries(saved)) {

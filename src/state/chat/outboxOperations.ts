@@ -5,6 +5,7 @@ import { sameSession } from '@/state/sameSession';
 
 import { getThreadMessages, getThreads } from './operations';
 import { windowOrder } from './orders';
+import { selectOutboxOwner } from './selectors';
 import { chatActions as actions } from './slice';
 import type { OutboxMessage } from './types';
 
@@ -32,8 +33,12 @@ function busyThreads(getState: () => RootState): Set<string> {
   return threads;
 }
 
-const nextQueued = (state: RootState, thread: string) =>
-  state.chat.outbox[thread]?.find((entry) => entry.status === 'queued');
+const nextQueued = (state: RootState, thread: string) => {
+  const owner = selectOutboxOwner(state);
+  return state.chat.outbox[thread]?.find(
+    (entry) => entry.status === 'queued' && entry.owner === owner,
+  );
+};
 
 /** Sends one message; accepted, it refreshes the thread's newest window and the thread list. */
 const sendOne =
@@ -88,10 +93,11 @@ const sendQueued =
 /** Shows the message at once as pending and sends it after the thread's earlier ones. */
 export const addThreadMessage =
   (thread: string, message: string, imageIdentifier?: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(
       actions.queueThreadMessage({
         id: randomUuid(),
+        owner: selectOutboxOwner(getState()),
         thread,
         message,
         ...(imageIdentifier
@@ -104,10 +110,13 @@ export const addThreadMessage =
     await dispatch(sendQueued(thread));
   };
 
-/** The member's send again of a message that was not sent. */
+/** The member's send again of a message of theirs that was not sent. */
 export const resendThreadMessage =
   (thread: string, id: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const state = getState();
+    const entry = state.chat.outbox[thread]?.find((held) => held.id === id);
+    if (entry?.owner !== selectOutboxOwner(state)) return;
     dispatch(actions.resendThreadMessage({ thread, id }));
     await dispatch(sendQueued(thread));
   };

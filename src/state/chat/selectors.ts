@@ -25,7 +25,10 @@ export const selectUserThreads = (state: RootState) => state.chat.userThreads;
 export const selectPrivateThread = (state: RootState) => state.chat.privateThread;
 export const selectVoipToken = (state: RootState) => state.chat.voipToken;
 export const selectVoipCalls = (state: RootState) => state.chat.voipCalls;
-/** The member's messages of one thread that the server has not stored yet, oldest first. */
+/** Whose outbox entries the signed-in user sees: the workspace and the user. */
+export const selectOutboxOwner = (state: RootState) =>
+  `${state.app.currentAppIdentifier ?? ''}/${state.account.profile?.uuid ?? ''}`;
+/** The messages of one thread that the server has not stored yet, oldest first. */
 export const selectOutbox = (state: RootState, thread: string) => state.chat.outbox[thread];
 /** The record the client holds for a thread, from the list, the last fetch or a private-thread lookup. */
 export const selectHeldThread = (state: RootState, thread: string) => {

@@ -1,10 +1,10 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
 import { CLEAR } from '@/state/clear';
 import type { UserRecord } from '@/state/profiles/types';
 
 import { keptDetails, withOlder } from './merge';
-import { outboxReducers, settleSent } from './outbox';
+import { outboxReducers, interruptedOutbox, settleSent } from './outbox';
 import type {
   CallLogEntry,
   ChatState,
@@ -286,7 +286,11 @@ const chatSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(CLEAR, () => initialChatState);
+    // What the member wrote outlives sign-out and workspace changes; only its writer sees it.
+    builder.addCase(CLEAR, (state) => ({
+      ...initialChatState,
+      outbox: interruptedOutbox(current(state.outbox)),
+    }));
   },
 });
 

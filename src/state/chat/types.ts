@@ -60,6 +60,8 @@ export type OutboxStatus = 'queued' | 'sending' | 'failed' | 'sent';
 
 export type OutboxMessage = {
   id: string;
+  /** The workspace and user who wrote it: only they see it and send it. */
+  owner: string;
   thread: string;
   message: string;
   image_identifier?: string;

@@ -14,7 +14,7 @@ const privateThread: ThreadRecord = {
   uuid: 'p1',
   type: 1,
   username: 'Ada',
-  last_message: '<p>See you</p>',
+  last_message: 'See you <at> 5 > 4',
   unread_messages: 2,
 };
 const ownGroup: ThreadRecord = { uuid: 'g1', type: 2, subject: 'Study circle', owner_uuid: 'me' };
@@ -65,7 +65,7 @@ test('lists the threads from the server, with titles, previews and unread badges
   expect(screen.getByRole('header')).toHaveTextContent('CHATS');
   expect(rowTitles()).toEqual(['Ada', 'Study circle', 'Hike', 'Recipient left']);
   const row = screen.getByTestId('list.row.p1');
-  expect(within(row).getByText('See you')).toBeOnTheScreen();
+  expect(within(row).getByText('See you <at> 5 > 4')).toBeOnTheScreen();
   expect(within(row).getByTestId('row.unread')).toHaveTextContent('2');
 });
 
