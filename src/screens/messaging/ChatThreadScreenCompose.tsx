@@ -56,9 +56,11 @@ export function ChatThreadScreenCompose(props: Props) {
       </View>
       <Pressable
         onPress={onSend}
-        style={styles.button}
+        disabled={uploadProgress !== null}
+        style={[styles.button, uploadProgress !== null && styles.waiting]}
         accessibilityRole="button"
         accessibilityLabel={t('common_button_send', 'Send')}
+        accessibilityState={{ disabled: uploadProgress !== null }}
         testID="chat.thread.send"
       >
         <Ionicons name="send" size={24} color="#6699ff" />
@@ -96,6 +98,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#e4e4e6',
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Send waits for the attached picture to finish uploading.
+  waiting: { opacity: 0.4 },
   box: {
     flex: 1,
     backgroundColor: '#efeff4',

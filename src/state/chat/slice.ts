@@ -287,10 +287,15 @@ const chatSlice = createSlice({
   },
   extraReducers: (builder) => {
     // What the member wrote outlives sign-out and workspace changes; only its writer sees it.
-    builder.addCase(CLEAR, (state) => ({
-      ...initialChatState,
-      outbox: interruptedOutbox(current(state.outbox)),
-    }));
+    builder.addCase(CLEAR, (state) => {
+      const waiting = Object.values(state.outbox).every((entries) =>
+        entries.every((entry) => entry.status === 'failed'),
+      );
+      return {
+        ...initialChatState,
+        outbox: waiting ? state.outbox : interruptedOutbox(current(state.outbox)),
+      };
+    });
   },
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { addresses } from '@/api';
+import type { AxiosProgressEvent } from 'axios';
+
+import { addresses, mediaApi } from '@/api';
 import type { MessageRecord, ThreadRecord } from '@/state/chat';
 import { actionSheetFake, imagePickerFake, pushFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
@@ -340,4 +342,36 @@ test.each([
   showThread(held);
   await settle();
   expect(screen.getByTestId('chat.thread.cover')).toBeOnTheScreen();
+});
+
+test('the attached picture shows its upload progress, and send waits for it', async () => {
+  answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  let finish: () => void = () => undefined;
+  jest.spyOn(mediaApi, 'request').mockImplementation(
+    (config) =>
+      new Promise((resolve) => {
+        config.onUploadProgress?.({ loaded: 30, total: 100 } as AxiosProgressEvent);
+        finish = () =>
+          resolve({ data: { stored: true }, status: 200, statusText: '', headers: {}, config });
+      }),
+  );
+  showThread();
+  await settle();
+  imagePickerFake.pickImage();
+  fireEvent.press(screen.getByTestId('chat.thread.picture'));
+  await act(async () => actionSheetFake.choose(2));
+  await settle();
+
+  expect(screen.getByTestId('chat.thread.upload')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 100,
+    now: 30,
+  });
+  expect(screen.getByTestId('chat.thread.send')).toBeDisabled();
+
+  await act(async () => finish());
+  await settle();
+  expect(screen.queryByTestId('chat.thread.upload')).toBeNull();
+  expect(screen.getByTestId('chat.thread.pendingImage')).toBeOnTheScreen();
+  expect(screen.getByTestId('chat.thread.send')).toBeEnabled();
 });
