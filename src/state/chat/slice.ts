@@ -1,9 +1,9 @@
 import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
 import { CLEAR } from '@/state/clear';
-import type { UserRecord } from '@/state/profiles/types';
 
 import { keptDetails, withOlder } from './merge';
+import { memberReducers, onThread } from './members';
 import { outboxReducers, interruptedOutbox, settleSent } from './outbox';
 import type {
   CallLogEntry,
@@ -28,7 +28,6 @@ export const initialChatState: ChatState = {
 
 type WindowAnswer = MessagesResponse & { ticket?: number; late?: boolean };
 
-type ThreadUsers = { thread: string; users: UserRecord[] };
 type ThreadChange = {
   uuid: string;
   subject: string;
@@ -53,12 +52,6 @@ function fail(state: ChatState, action: PayloadAction<string>): void {
 
 function unreadTotal(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Applies a change to a held thread; a thread that is not held stays unknown. */
-function onThread(state: ChatState, uuid: string, change: (thread: ThreadRecord) => void): void {
-  const thread = state.threads[uuid];
-  if (thread) change(thread);
 }
 
 const chatSlice = createSlice({
@@ -189,67 +182,7 @@ const chatSlice = createSlice({
     },
     getPrivateThreadFailure: fail,
 
-    getThreadUsersRequest: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.loadingUsers = true;
-        thread.errorUsers = false;
-      }),
-    getThreadUsersSuccess: (state, action: PayloadAction<ThreadUsers>) =>
-      onThread(state, action.payload.thread, (thread) => {
-        thread.users = action.payload.users;
-        thread.loadingUsers = false;
-        thread.errorUsers = false;
-      }),
-    getThreadUsersError: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.loadingUsers = false;
-        thread.errorUsers = true;
-      }),
-
-    addThreadUsersRequest: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.addingUsers = true;
-        thread.errorUsers = false;
-      }),
-    addThreadUsersSuccess: (state, action: PayloadAction<ThreadUsers>) =>
-      onThread(state, action.payload.thread, (thread) => {
-        const known = thread.users;
-        thread.users = [...(known ?? []), ...action.payload.users];
-        // Members never fetched: the server's count grows by the added ones.
-        thread.participant_count =
-          known === undefined && typeof thread.participant_count === 'number'
-            ? thread.participant_count + action.payload.users.length
-            : thread.users.length;
-        thread.addingUsers = false;
-      }),
-    addThreadUsersError: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.addingUsers = false;
-        thread.errorUsers = true;
-      }),
-
-    deleteThreadUsersRequest: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.deletingUsers = true;
-        thread.errorUsers = false;
-      }),
-    deleteThreadUsersSuccess: (state, action: PayloadAction<{ thread: string; users: string[] }>) =>
-      onThread(state, action.payload.thread, (thread) => {
-        const removed = new Set(action.payload.users);
-        if (thread.users) {
-          thread.users = thread.users.filter((user) => !removed.has(user.uuid));
-          thread.participant_count = thread.users.length;
-        } else if (typeof thread.participant_count === 'number') {
-          // Members never fetched: the count still drops by the members removed.
-          thread.participant_count = Math.max(0, thread.participant_count - removed.size);
-        }
-        thread.deletingUsers = false;
-      }),
-    deleteThreadUsersError: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.deletingUsers = false;
-        thread.errorUsers = true;
-      }),
+    ...memberReducers,
 
     getVoipTokenRequest: startLoading,
     getVoipTokenSuccess: (state, action: PayloadAction<string | undefined>) => {
