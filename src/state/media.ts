@@ -59,6 +59,12 @@ const mediaSlice = createSlice({
     setUploadedImageIdentifier: (state, action: PayloadAction<string | null>) => {
       state.uploadedImageIdentifier = action.payload;
     },
+    /** The upload now belongs to another owner, who takes its identifier instead. */
+    handOverUpload: (state, action: PayloadAction<{ from: string; to: string }>) => {
+      if (state.uploadOwner && state.uploadOwner === action.payload.from) {
+        state.uploadOwner = action.payload.to;
+      }
+    },
     /** The owner is gone: its upload, finished or not, is dropped and nobody else takes it. */
     releaseUpload: (state, action: PayloadAction<string>) => {
       if (!state.uploadOwner || state.uploadOwner !== action.payload) return;
@@ -73,6 +79,7 @@ export const {
   uploadImageSuccess,
   uploadImageFailure,
   setUploadedImageIdentifier,
+  handOverUpload,
   releaseUpload,
 } = mediaSlice.actions;
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { addresses } from '@/api';
 import { actionSheet } from '@/platform/actionSheet';
 import { imagePicker } from '@/platform/imagePicker';
 import { randomUuid } from '@/platform/uuid';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
 import {
   releaseUpload,
@@ -41,6 +43,7 @@ const LIBRARY = 2;
  */
 export function usePhotoChoice({ width, height, freeStyleCrop, onIdentifier }: PhotoChoiceOptions) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const t = useTexts();
   const [owner] = useState(randomUuid);
   const mine = useAppSelector(selectUploadOwner) === owner;
@@ -63,7 +66,9 @@ export function usePhotoChoice({ width, height, freeStyleCrop, onIdentifier }: P
     handOver.current(identifier, addresses.publicImage(identifier));
   }, [dispatch, error, identifier, mine, uploading]);
 
+  // One upload at a time: a second choice while one is in flight would drop the first.
   const choosePhoto = useCallback(async () => {
+    if (selectIsUploadingImage(store.getState())) return;
     const choice = await actionSheet.show({
       options: [
         t('common_button_cancel', 'Cancel'),
@@ -86,9 +91,9 @@ export function usePhotoChoice({ width, height, freeStyleCrop, onIdentifier }: P
     }
     if (!picked?.data) return;
     await dispatch(uploadImage(picked.data, owner));
-  }, [dispatch, freeStyleCrop, height, owner, t, width]);
+  }, [dispatch, freeStyleCrop, height, owner, store, t, width]);
 
   /** Share of this screen's upload sent so far, while it is in flight. */
   const progress = isUploading ? (share ?? 0) : null;
-  return { choosePhoto, isUploading, progress };
+  return { choosePhoto, isUploading, progress, owner };
 }

@@ -57,7 +57,8 @@ export function ChatThreadScreen() {
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  const { choosePhoto, isUploading, progress } = usePhotoChoice({
+  const upload = useRef<Promise<unknown>>(Promise.resolve());
+  const { choosePhoto, isUploading, progress, owner } = usePhotoChoice({
     ...THREAD_PICTURE_CROP,
     onIdentifier: (identifier, url) => {
       setPending({ identifier, url });
@@ -69,10 +70,12 @@ export function ChatThreadScreen() {
     },
   });
 
-  // The message goes to the outbox at once: the box keeps nothing that could be sent twice.
+  // The message goes to the outbox at once, a picture still uploading with it: the box keeps
+  // nothing that could be sent twice.
   const send = () => {
-    if (isUploading || (text === '' && !pending)) return;
-    void dispatch(addThreadMessage(threadUuid, text, pending?.identifier));
+    if (text === '' && !pending && !isUploading) return;
+    const picture = isUploading ? { from: owner, upload: upload.current } : undefined;
+    void dispatch(addThreadMessage(threadUuid, text, pending?.identifier, picture));
     setText('');
     setPending(null);
   };
@@ -140,7 +143,9 @@ export function ChatThreadScreen() {
         onChangeText={setText}
         pendingImageUrl={pending?.url ?? null}
         uploadProgress={progress}
-        onChoosePhoto={() => void choosePhoto()}
+        onChoosePhoto={() => {
+          upload.current = choosePhoto();
+        }}
         onSend={send}
         allowed={allowed}
       />

@@ -35,7 +35,9 @@ export function ChatThreadScreenCompose(props: Props) {
         <Ionicons name="image-outline" size={26} color="#6d6d72" />
       </Pressable>
       <View style={styles.box}>
-        {uploadProgress !== null && <UploadProgress share={uploadProgress} />}
+        {uploadProgress !== null && (
+          <UploadProgress share={uploadProgress} testID="chat.thread.upload" />
+        )}
         {pendingImageUrl && (
           <Image
             source={{ uri: pendingImageUrl }}
@@ -56,11 +58,9 @@ export function ChatThreadScreenCompose(props: Props) {
       </View>
       <Pressable
         onPress={onSend}
-        disabled={uploadProgress !== null}
-        style={[styles.button, uploadProgress !== null && styles.waiting]}
+        style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={t('common_button_send', 'Send')}
-        accessibilityState={{ disabled: uploadProgress !== null }}
         testID="chat.thread.send"
       >
         <Ionicons name="send" size={24} color="#6699ff" />
@@ -70,8 +70,8 @@ export function ChatThreadScreenCompose(props: Props) {
   );
 }
 
-/** The picture's place in the box while it uploads, filling as it goes. */
-function UploadProgress({ share }: { share: number }) {
+/** A picture's place while it uploads, filling as it goes. */
+export function UploadProgress({ share, testID }: { share: number; testID: string }) {
   const t = useTexts();
   const percent = Math.round(share * 100);
   return (
@@ -80,7 +80,7 @@ function UploadProgress({ share }: { share: number }) {
       accessibilityRole="progressbar"
       accessibilityLabel={t('client_chat_picture_uploading', 'Uploading the picture')}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
-      testID="chat.thread.upload"
+      testID={testID}
     >
       <View style={[styles.progress, { width: `${percent}%` }]} />
     </View>
@@ -98,8 +98,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#e4e4e6',
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  // Send waits for the attached picture to finish uploading.
-  waiting: { opacity: 0.4 },
   box: {
     flex: 1,
     backgroundColor: '#efeff4',

@@ -3,9 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateToTimeString, stringToDate } from '@/components/dates';
 import { useTexts } from '@/shell/textCatalogue';
-import type { OutboxMessage } from '@/state/chat';
+import { useAppSelector } from '@/shell/store/hooks';
+import { pictureUploadOwner, type OutboxMessage } from '@/state/chat';
+import { selectUploadOwner, selectUploadProgress } from '@/state/media';
 
 import type { BubbleColors } from './chatMessageLook';
+import { UploadProgress } from './ChatThreadScreenCompose';
+
+/** The picture of a message sent while it still uploads: its upload's progress. */
+function PictureUploading({ entry }: { entry: OutboxMessage }) {
+  const owned = useAppSelector(selectUploadOwner) === pictureUploadOwner(entry.id);
+  const share = useAppSelector(selectUploadProgress);
+  return <UploadProgress share={owned ? (share ?? 0) : 0} testID="chat.pending.upload" />;
+}
 
 type Props = {
   entry: OutboxMessage;
@@ -26,6 +36,7 @@ export function ChatThreadScreenPending({ entry, colors, onResend, onRemove }: P
         testID="chat.pending"
       >
         <Text style={[styles.author, { color: colors.text }]}>{t('client_chat_info_you')}</Text>
+        {entry.uploading && <PictureUploading entry={entry} />}
         {entry.image_url ? (
           <Image
             source={{ uri: entry.image_url }}

@@ -60,6 +60,26 @@ describe('sending through the outbox', () => {
     expect(windowBodies(store).filter((body) => body === 'Bring the slides')).toHaveLength(1);
   });
 
+  test.each([
+    ['uploaded', undefined, true],
+    ['refused by the media server', { path: '/images/*', status: 500 }, false],
+  ])('a message sent while its picture uploads waits for it: %s', async (picture, fault, sent) => {
+    const { store } = await signedInStore(service.current);
+    if (fault) service.current.faults.add(fault);
+    const upload = store.dispatch(uploadImage(PNG_BASE64, 'thread screen'));
+
+    const text = `With the picture ${picture}`;
+    await store.dispatch(
+      addThreadMessage(thread, text, undefined, { from: 'thread screen', upload }),
+    );
+
+    expect(storedBodies().includes(text)).toBe(sent);
+    expect(outboxOf(store)).toEqual(
+      sent ? [] : [expect.objectContaining({ status: 'failed', uploading: false })],
+    );
+    expect(store.getState().media.uploadedImageIdentifier).toBeNull();
+  });
+
   test('two quick sends are stored in order although the first is slow', async () => {
     const { store } = await signedInStore(service.current);
     service.current.faults.add({ path: sendPath, delayMs: 300 });

@@ -16,6 +16,19 @@ function find(state: ChatState, { thread, id }: Ref): OutboxMessage | undefined 
   return state.outbox[thread]?.find((entry) => entry.id === id);
 }
 
+/** The failed message and those queued behind it wait for the member, so that the order holds. */
+function failFrom(state: ChatState, { thread, id }: Ref, error: string): void {
+  const entries = state.outbox[thread] ?? [];
+  const failed = entries.findIndex((entry) => entry.id === id);
+  if (failed < 0) return;
+  entries.forEach((entry, index) => {
+    if (index === failed || (index > failed && entry.status === 'queued')) {
+      entry.status = 'failed';
+      entry.error = error;
+    }
+  });
+}
+
 function prune(state: ChatState, thread: string): void {
   if (state.outbox[thread]?.length === 0) delete state.outbox[thread];
 }
@@ -43,19 +56,26 @@ export const outboxReducers = {
     if (action.payload.messageUuid) entry.messageUuid = action.payload.messageUuid;
     delete entry.error;
   },
-  // The ones queued behind a failed message wait for the member too, so that the order holds.
   addThreadMessageFailure: (state: ChatState, action: PayloadAction<Ref & { error: string }>) => {
     state.isLoading = false;
     state.error = action.payload.error;
-    const entries = state.outbox[action.payload.thread] ?? [];
-    const failed = entries.findIndex((entry) => entry.id === action.payload.id);
-    if (failed < 0) return;
-    entries.forEach((entry, index) => {
-      if (index === failed || (index > failed && entry.status === 'queued')) {
-        entry.status = 'failed';
-        entry.error = action.payload.error;
-      }
-    });
+    failFrom(state, action.payload, action.payload.error);
+  },
+  attachUploadedPicture: (
+    state: ChatState,
+    action: PayloadAction<Ref & { identifier: string; url: string }>,
+  ) => {
+    const entry = find(state, action.payload);
+    if (!entry) return;
+    entry.uploading = false;
+    entry.image_identifier = action.payload.identifier;
+    entry.image_url = action.payload.url;
+  },
+  // Without its picture the message waits for the member, who sees what would be sent.
+  pictureUploadFailed: (state: ChatState, action: PayloadAction<Ref & { error: string }>) => {
+    const entry = find(state, action.payload);
+    if (entry) entry.uploading = false;
+    failFrom(state, action.payload, action.payload.error);
   },
   resendThreadMessage: (state: ChatState, action: PayloadAction<Ref>) => {
     const entry = find(state, action.payload);
@@ -110,7 +130,7 @@ export function interruptedOutbox(saved: unknown): Outbox {
     const entries = list
       .filter(isEntry)
       .filter((entry) => entry.thread === thread && entry.status !== 'sent')
-      .map((entry): OutboxMessage => ({ ...entry, status: 'failed' }));
+      .map((entry): OutboxMessage => ({ ...entry, status: 'failed', uploading: false }));
     if (entries.length > 0) outbox[thread] = entries;
   }
   return outbox;

@@ -1,6 +1,7 @@
 import { addresses, endpoint, request } from '@/api';
 import { randomUuid } from '@/platform/uuid';
 import type { AppThunk, RootState } from '@/shell/store/types';
+import { handOverUpload, releaseUpload } from '@/state/media';
 import { sameSession } from '@/state/sameSession';
 
 import { getThreadMessages, getThreads } from './operations';
@@ -33,11 +34,13 @@ function busyThreads(getState: () => RootState): Set<string> {
   return threads;
 }
 
+/** The next message to send; one whose picture still uploads holds back those behind it. */
 const nextQueued = (state: RootState, thread: string) => {
   const owner = selectOutboxOwner(state);
-  return state.chat.outbox[thread]?.find(
+  const next = state.chat.outbox[thread]?.find(
     (entry) => entry.status === 'queued' && entry.owner === owner,
   );
+  return next?.uploading ? undefined : next;
 };
 
 /** Sends one message; accepted, it refreshes the thread's newest window and the thread list. */
@@ -90,25 +93,67 @@ const sendQueued =
     await Promise.all(refreshes);
   };
 
-/** Shows the message at once as pending and sends it after the thread's earlier ones. */
-export const addThreadMessage =
-  (thread: string, message: string, imageIdentifier?: string): AppThunk =>
+/** A picture still uploading for the screen `from`: `upload` ends when the upload does. */
+export type PictureUpload = { from: string; upload: Promise<unknown> };
+
+/** The upload owner that stands for one outbox message. */
+const uploadOwnerOf = (id: string) => `outbox:${id}`;
+
+/** Takes over a picture's upload for a queued message, which goes once the upload has ended. */
+const awaitPicture =
+  (thread: string, id: string, { from, upload }: PictureUpload): AppThunk =>
   async (dispatch, getState) => {
+    const owner = uploadOwnerOf(id);
+    dispatch(handOverUpload({ from, to: owner }));
+    await upload;
+    const { media } = getState();
+    const identifier = media.uploadOwner === owner ? media.uploadedImageIdentifier : null;
+    dispatch(releaseUpload(owner));
+    if (identifier) {
+      const url = addresses.publicImage(identifier);
+      dispatch(actions.attachUploadedPicture({ thread, id, identifier, url }));
+    } else {
+      dispatch(actions.pictureUploadFailed({ thread, id, error: media.uploadImageError ?? '' }));
+    }
+  };
+
+/**
+ * Shows the message at once as pending and sends it after the thread's earlier ones; a picture
+ * still uploading is awaited first.
+ */
+export const addThreadMessage =
+  (
+    thread: string,
+    message: string,
+    imageIdentifier?: string,
+    pictureUpload?: PictureUpload,
+  ): AppThunk =>
+  async (dispatch, getState) => {
+    const id = randomUuid();
     dispatch(
       actions.queueThreadMessage({
-        id: randomUuid(),
+        id,
         owner: selectOutboxOwner(getState()),
         thread,
         message,
         ...(imageIdentifier
           ? { image_identifier: imageIdentifier, image_url: addresses.publicImage(imageIdentifier) }
           : {}),
+        ...(pictureUpload && !imageIdentifier ? { uploading: true } : {}),
         message_time: serverTimeNow(),
         status: 'queued',
       }),
     );
-    await dispatch(sendQueued(thread));
+    const sending = dispatch(sendQueued(thread));
+    if (pictureUpload && !imageIdentifier) {
+      await dispatch(awaitPicture(thread, id, pictureUpload));
+      await dispatch(sendQueued(thread));
+    }
+    await sending;
   };
+
+/** The upload owner of a message whose picture is still uploading, for its progress. */
+export const pictureUploadOwner = uploadOwnerOf;
 
 /** The member's send again of a message of theirs that was not sent. */
 export const resendThreadMessage =

@@ -66,6 +66,8 @@ export type OutboxMessage = {
   message: string;
   image_identifier?: string;
   image_url?: string;
+  /** Its picture is still uploading; it goes once the upload has ended. */
+  uploading?: boolean;
   /** When the member sent it, in the server's UTC form. */
   message_time: string;
   status: OutboxStatus;

@@ -174,3 +174,21 @@ test('an upload that ends after its caller left is dropped, never taken by the n
   expect(next).not.toHaveBeenCalled();
   expect(store.getState().media.uploadedImageIdentifier).toBeNull();
 });
+
+test('a second choice while an upload is in flight asks nothing and uploads nothing', async () => {
+  const upload = jest.spyOn(mediaApi, 'request').mockReturnValue(new Promise(() => undefined));
+  actionSheetFake.answerAllWith(2);
+  imagePickerFake.pickImage(sampleImage);
+  renderWithProviders(<Caller name="photo" crop={THREAD_PICTURE_CROP} onIdentifier={jest.fn()} />);
+  fireEvent.press(screen.getByLabelText('photo'));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  // The first flow waits on its upload for good; only the second is awaited.
+  flows.splice(0);
+
+  await choose('photo');
+
+  expect(actionSheetFake.shown).toHaveLength(1);
+  expect(upload).toHaveBeenCalledTimes(1);
+});

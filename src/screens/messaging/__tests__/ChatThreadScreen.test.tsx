@@ -344,8 +344,12 @@ test.each([
   expect(screen.getByTestId('chat.thread.cover')).toBeOnTheScreen();
 });
 
-test('the attached picture shows its upload progress, and send waits for it', async () => {
-  answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+test('a picture sent while it uploads shows the progress in its bubble and goes when uploaded', async () => {
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: answered(window),
+    [`POST ${SEND}`]: () => ({ success: true }),
+    'GET /v4/client/messaging/threads': threadsListed,
+  });
   let finish: () => void = () => undefined;
   jest.spyOn(mediaApi, 'request').mockImplementation(
     (config) =>
@@ -361,17 +365,26 @@ test('the attached picture shows its upload progress, and send waits for it', as
   fireEvent.press(screen.getByTestId('chat.thread.picture'));
   await act(async () => actionSheetFake.choose(2));
   await settle();
-
   expect(screen.getByTestId('chat.thread.upload')).toHaveProp('accessibilityValue', {
     min: 0,
     max: 100,
     now: 30,
   });
-  expect(screen.getByTestId('chat.thread.send')).toBeDisabled();
+
+  fireEvent.changeText(screen.getByTestId('chat.thread.input'), 'Whiteboard');
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  await settle();
+  expect(screen.queryByTestId('chat.thread.upload')).toBeNull();
+  expect(screen.getByTestId('chat.pending.upload')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 100,
+    now: 30,
+  });
+  expect(server.to('POST', SEND)).toHaveLength(0);
 
   await act(async () => finish());
   await settle();
-  expect(screen.queryByTestId('chat.thread.upload')).toBeNull();
-  expect(screen.getByTestId('chat.thread.pendingImage')).toBeOnTheScreen();
-  expect(screen.getByTestId('chat.thread.send')).toBeEnabled();
+  const [sent] = server.to('POST', SEND);
+  expect(sent?.body).toMatchObject({ message: 'Whiteboard', image_identifier: expect.any(String) });
+  expect(screen.queryByTestId('chat.thread.pendingImage')).toBeNull();
 });
