@@ -139,41 +139,51 @@ test('only the caller that asked takes the upload, even with another caller on s
   expect(other).not.toHaveBeenCalled();
 });
 
-test('an upload that ends after its caller left is dropped, never taken by the next caller', async () => {
-  let answer: (response: AxiosResponse) => void = () => undefined;
-  jest.spyOn(mediaApi, 'request').mockReturnValue(
-    new Promise((resolve) => {
-      answer = resolve;
-    }),
-  );
-  const left: Taken = jest.fn();
-  const next: Taken = jest.fn();
-  actionSheetFake.answerAllWith(2);
-  imagePickerFake.pickImage(sampleImage);
-  const { store, rerender } = renderWithProviders(
-    <Caller name="thread A" crop={THREAD_PICTURE_CROP} onIdentifier={left} />,
-  );
-  fireEvent.press(screen.getByLabelText('thread A'));
-  await act(async () => {
-    await Promise.resolve();
-  });
+test.each([
+  ['before the upload ends', true],
+  ['after the upload ended', false],
+])(
+  'an upload whose caller left is dropped; the next caller, opened %s, never takes it',
+  async (_case, nextOpensFirst) => {
+    let answer: (response: AxiosResponse) => void = () => undefined;
+    jest.spyOn(mediaApi, 'request').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const left: Taken = jest.fn();
+    const next: Taken = jest.fn();
+    actionSheetFake.answerAllWith(2);
+    imagePickerFake.pickImage(sampleImage);
+    const { store, rerender } = renderWithProviders(
+      <Caller name="thread A" crop={THREAD_PICTURE_CROP} onIdentifier={left} />,
+    );
+    fireEvent.press(screen.getByLabelText('thread A'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const nextCaller = (
+      <Caller key="B" name="thread B" crop={THREAD_PICTURE_CROP} onIdentifier={next} />
+    );
+    rerender(nextOpensFirst ? nextCaller : <></>);
 
-  rerender(<Caller key="B" name="thread B" crop={THREAD_PICTURE_CROP} onIdentifier={next} />);
-  await act(async () => {
-    answer({
-      data: { success: true },
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config: {},
-    } as AxiosResponse);
-    await Promise.all(flows.splice(0));
-  });
+    await act(async () => {
+      answer({
+        data: { success: true },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config: {},
+      } as AxiosResponse);
+      await Promise.all(flows.splice(0));
+    });
+    rerender(nextCaller);
 
-  expect(left).not.toHaveBeenCalled();
-  expect(next).not.toHaveBeenCalled();
-  expect(store.getState().media.uploadedImageIdentifier).toBeNull();
-});
+    expect(left).not.toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
+    expect(store.getState().media.uploadedImageIdentifier).toBeNull();
+  },
+);
 
 test('a second choice while an upload is in flight asks nothing and uploads nothing', async () => {
   const upload = jest.spyOn(mediaApi, 'request').mockReturnValue(new Promise(() => undefined));
