@@ -97,12 +97,18 @@ describe('day labels follow the phone calendar', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['Helsinki in March (UTC+2)', 2, ['late', 'evening', '[Mar 3]', 'earlier', '[Mar 2]'], '01:30'],
-    ['New York in March (UTC-5)', -5, ['late', 'evening', 'earlier', '[Mar 2]'], '18:30'],
-    ['UTC', 0, ['late', 'evening', 'earlier', '[Mar 2]'], '23:30'],
+    [
+      'Helsinki in March (UTC+2)',
+      2,
+      ['next', 'late', 'evening', '[Mar 3]', 'earlier', '[Mar 2]'],
+      '01:30',
+    ],
+    ['New York in March (UTC-5)', -5, ['next', 'late', 'evening', 'earlier', '[Mar 2]'], '18:30'],
+    ['UTC', 0, ['next', '[Mar 3]', 'late', 'evening', 'earlier', '[Mar 2]'], '23:30'],
   ])('on a phone in %s', (_zone, offset, shown, lateTime) => {
     phoneClockAt(offset);
     const window = [
+      message('next', '2024-03-03 02:00:00'),
       message('late', '2024-03-02 23:30:00'),
       message('evening', '2024-03-02 22:10:00'),
       message('earlier', '2024-03-02 21:50:00'),
