@@ -9,6 +9,12 @@ import { workspacePicker } from './workspacePicker';
 import { newMemberAccepted, newMemberPending, nicknameSignIn, twelveDigitCode } from './onboarding';
 import { favouriteFromSearch } from './directory';
 import { editBiography } from './editProfile';
+import {
+  browserBackAsks,
+  profileLoad503KeepsSignIn,
+  refusedBiographySave,
+  signOutWhileProfileHeld,
+} from './accountIntegrity';
 import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
@@ -35,6 +41,10 @@ export const journeys: Journey[] = [
   chatServiceAway,
   reserveSessionTicket,
   editBiography,
+  refusedBiographySave,
+  browserBackAsks,
+  signOutWhileProfileHeld,
+  profileLoad503KeepsSignIn,
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,
