@@ -1,6 +1,7 @@
 import type { Journey } from '../journey';
 
 import { chatThread } from './chat';
+import { chatSendAgain, chatServiceAway } from './chatOutbox';
 import { launch } from './launch';
 import { firstLaunch, foreignLink, networkAlert, serverErrorAlert, tokenLink } from './startup';
 import { languagePicker } from './languagePicker';
@@ -37,6 +38,8 @@ export const journeys: Journey[] = [
   nicknameSignIn,
   favouriteFromSearch,
   chatThread,
+  chatSendAgain,
+  chatServiceAway,
   reserveSessionTicket,
   editBiography,
   refusedBiographySave,

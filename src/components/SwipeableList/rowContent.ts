@@ -30,9 +30,13 @@ export function rowTitle(record: ListRecord, itemType: string | undefined, recip
   return title === '' && itemType === 'thread' ? recipientLeft : title;
 }
 
-/** Markup tags become line breaks; the breaks at the start go. */
-export function rowSubtitle(record: ListRecord): string {
+/**
+ * Markup tags become line breaks; the breaks at the start go. A thread's last message is
+ * what a member typed: "a < b and c > d" is text, never markup.
+ */
+export function rowSubtitle(record: ListRecord, itemType?: string): string {
   const raw = firstNonEmpty(record, ['biography', 'last_message', 'description', 'subtitle']);
+  if (itemType === 'thread') return raw;
   return raw.replace(/<[^>]*>/g, '\n').replace(/^[\r\n]+/, '');
 }
 

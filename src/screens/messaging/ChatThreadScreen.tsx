@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { THREAD_PICTURE_CROP, usePhotoChoice } from '@/components/photoChoice';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -13,8 +14,12 @@ import { selectProfile } from '@/state/account';
 import { selectCurrentApp } from '@/state/app';
 import {
   addThreadMessage,
+  removeThreadMessage,
+  resendThreadMessage,
   selectActiveThread,
+  selectHeldThread,
   selectThread,
+  type OutboxMessage,
   type ThreadRecord,
 } from '@/state/chat';
 
@@ -23,6 +28,7 @@ import { bubbleColors } from './chatMessageLook';
 import type { ShownEntry } from './chatThreadEntries';
 import { ChatThreadScreenCompose } from './ChatThreadScreenCompose';
 import { ChatThreadScreenMessage } from './ChatThreadScreenMessage';
+import { ChatThreadScreenPending } from './ChatThreadScreenPending';
 import { useChatThreadScreenWindow } from './useChatThreadScreenWindow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -52,7 +58,8 @@ export function ChatThreadScreen() {
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  const { choosePhoto } = usePhotoChoice({
+  const upload = useRef<Promise<unknown>>(Promise.resolve());
+  const { choosePhoto, isUploading, progress, owner } = usePhotoChoice({
     ...THREAD_PICTURE_CROP,
     onIdentifier: (identifier, url) => {
       setPending({ identifier, url });
@@ -64,12 +71,23 @@ export function ChatThreadScreen() {
     },
   });
 
+  // The message goes to the outbox at once, a picture still uploading with it: the box keeps
+  // nothing that could be sent twice.
   const send = () => {
-    if (text === '' && !pending) return;
-    void dispatch(addThreadMessage(threadUuid, text, pending?.identifier));
+    if (text === '' && !pending && !isUploading) return;
+    const picture = isUploading ? { from: owner, upload: upload.current } : undefined;
+    void dispatch(addThreadMessage(threadUuid, text, pending?.identifier, picture));
     setText('');
     setPending(null);
   };
+  const onResend = useCallback(
+    (entry: OutboxMessage) => void dispatch(resendThreadMessage(entry.thread, entry.id)),
+    [dispatch],
+  );
+  const onRemove = useCallback(
+    (entry: OutboxMessage) => dispatch(removeThreadMessage({ thread: entry.thread, id: entry.id })),
+    [dispatch],
+  );
 
   useThreadHeaderRight(navigation, thread);
 
@@ -78,16 +96,24 @@ export function ChatThreadScreen() {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: ShownEntry }) => (
-      <ChatThreadScreenMessage
-        message={item.message}
-        ownUuid={ownUuid}
-        sent={sent}
-        received={received}
-        onOpenImage={onOpenImage}
-      />
-    ),
-    [ownUuid, sent, received, onOpenImage],
+    ({ item }: { item: ShownEntry }) =>
+      item.pending ? (
+        <ChatThreadScreenPending
+          entry={item.pending}
+          colors={sent}
+          onResend={onResend}
+          onRemove={onRemove}
+        />
+      ) : (
+        <ChatThreadScreenMessage
+          message={item.message}
+          ownUuid={ownUuid}
+          sent={sent}
+          received={received}
+          onOpenImage={onOpenImage}
+        />
+      ),
+    [ownUuid, sent, received, onOpenImage, onResend, onRemove],
   );
 
   return (
@@ -118,7 +144,10 @@ export function ChatThreadScreen() {
         text={text}
         onChangeText={setText}
         pendingImageUrl={pending?.url ?? null}
-        onChoosePhoto={() => void choosePhoto()}
+        uploadProgress={progress}
+        onChoosePhoto={() => {
+          upload.current = choosePhoto();
+        }}
         onSend={send}
         allowed={allowed}
       />
@@ -155,12 +184,17 @@ function ChatThreadScreenSettingsButton({ thread }: { thread: ThreadRecord }) {
 }
 
 /**
- * Writing is allowed unless this thread, as last fetched, is one the user cannot write in;
- * the record of another thread says nothing about this one.
+ * Writing is allowed unless this thread, as last fetched or as held (listed, or found for a
+ * person), is one the user cannot write in, wherever the thread was opened from.
  */
 function useComposeAllowed(threadUuid: string): boolean {
-  const activeThread = useAppSelector(selectActiveThread);
-  return activeThread?.uuid !== threadUuid || Number(activeThread.type) !== READ_ONLY_TYPE;
+  const records = useAppSelector(
+    (state) => [selectActiveThread(state), selectHeldThread(state, threadUuid)] as const,
+    shallowEqual,
+  );
+  return !records.some(
+    (record) => record?.uuid === threadUuid && Number(record.type) === READ_ONLY_TYPE,
+  );
 }
 
 const styles = StyleSheet.create({

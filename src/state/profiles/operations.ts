@@ -1,5 +1,6 @@
 import { endpoint, request } from '@/api';
 import type { AppThunk } from '@/shell/store/types';
+import { answerOrder } from '@/state/answerOrder';
 import { latestRequest } from '@/state/latestRequest';
 import { sameSession } from '@/state/sameSession';
 
@@ -140,16 +141,20 @@ export const getUsersByTopic =
 /** Page size of the recipients list. */
 export const RECIPIENTS_PAGE_SIZE = 15;
 
+// A late page of an earlier search never replaces the current one.
+const recipientsOrder = answerOrder();
+
 /** Page 1 starts the list again; later pages add to it until one comes back empty. */
 export const getRecipients =
   (search: string, page: number = 1): AppThunk =>
   async (dispatch, getState) => {
     dispatch(actions.getRecipientsRequest(page));
     const current = sameSession(getState);
+    const ticket = recipientsOrder.start();
     const result = await request<Users>({
       url: endpoint.getRecipients(page, RECIPIENTS_PAGE_SIZE, search),
     });
-    if (!current()) return;
+    if (!current() || !recipientsOrder.take('recipients', ticket)) return;
     if (result.ok) dispatch(actions.getRecipientsSuccess(result.body.users));
     else dispatch(actions.getRecipientsFailure(result.error));
   };
