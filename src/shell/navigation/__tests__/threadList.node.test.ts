@@ -35,7 +35,7 @@ describe('coalesce', () => {
     expect(run).toHaveBeenCalledTimes(1);
     finish(0);
     await first;
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(run).toHaveBeenCalledTimes(2);
     // The second run fails; the callers are told it ended, and the next call starts afresh.
     finish(1);
@@ -74,6 +74,30 @@ async function countedStore() {
   }) as AppDispatch;
   return { dispatch, requests: () => requests };
 }
+
+test('with a settle time, calls spread over a burst give one run at once and one after', async () => {
+  jest.useFakeTimers({ now: 0 });
+  try {
+    const run = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    const refresh = coalesce(run, 300);
+    // A call every 100 ms for a second: each run would finish before the next call.
+    for (let i = 0; i < 10; i++) {
+      void refresh();
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(run).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(run).toHaveBeenCalledTimes(2);
+    // A stream that never calms down still refreshes, at most four settle times apart.
+    for (let i = 0; i < 30; i++) {
+      void refresh();
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(run.mock.calls.length).toBeGreaterThanOrEqual(4);
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 describe('thread-list refresh', () => {
   test('a burst of 100 refreshes while the list loads makes two requests', async () => {

@@ -8,13 +8,16 @@ import { getThreads } from '@/state/chat';
 import { coalesce } from './coalesce';
 
 // Keyed by the store's getState, which every operation of one store receives.
+// Pushes come in bursts; the list refreshes once at the first and once when they calm down.
+const SETTLE_MS = 300;
+
 const lanes = new WeakMap<() => RootState, () => Promise<void>>();
 const fetchedAtStartUp = new WeakSet<() => RootState>();
 
 export const refreshThreadList = (): AppThunk => (dispatch, getState) => {
   let lane = lanes.get(getState);
   if (!lane) {
-    lane = coalesce(() => dispatch(getThreads('')));
+    lane = coalesce(() => dispatch(getThreads('')), SETTLE_MS);
     lanes.set(getState, lane);
   }
   return lane();
