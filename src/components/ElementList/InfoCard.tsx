@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../icons';
 import type { FrontpageItem } from '@/state/home';
 
 import { useCardActions } from './cardActions';
@@ -19,7 +19,7 @@ export function InfoCard({ item }: { item: FrontpageItem }) {
       testID={`card.info.${item.uuid}`}
     >
       <View style={styles.disc}>
-        <Ionicons name="information" size={26} color="#2e7d32" />
+        <Icon name="information" size={26} color="#2e7d32" />
       </View>
       <Text style={styles.text} numberOfLines={3}>
         {text}

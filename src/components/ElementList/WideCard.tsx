@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../icons';
 import type { FrontpageItem } from '@/state/home';
 
 import { CardBackground } from './CardBackground';
@@ -20,7 +20,7 @@ export function WideCard({ item }: { item: FrontpageItem }) {
       testID={testID}
     >
       <CardBackground imageUrl={item.image_url} fallback="#808080" darken testID={testID} />
-      <Ionicons name="calendar-outline" size={28} color="#ffffff" />
+      <Icon name="calendar" size={28} color="#ffffff" />
       <Text style={styles.text} numberOfLines={2}>
         {text.toUpperCase()}
       </Text>

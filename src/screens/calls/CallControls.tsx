@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '@/components/icons';
 
 type ToggleProps = {
   icon: IconName;
@@ -25,7 +24,7 @@ export function CallToggle({ icon, label, on, disabled, onPress, testID }: Toggl
       testID={testID}
       style={[styles.toggle, on && styles.toggleOn, disabled && styles.disabled]}
     >
-      <MaterialCommunityIcons name={icon} size={28} color={on ? '#323232' : '#ffffff'} />
+      <Icon name={icon} size={28} color={on ? '#323232' : '#ffffff'} />
     </Pressable>
   );
 }
@@ -42,11 +41,7 @@ export function HangUpButton({ label, background, onPress }: HangUpProps) {
       testID="call.hangup"
       style={[styles.hangUp, { backgroundColor: fill }]}
     >
-      <MaterialCommunityIcons
-        name="phone-hangup"
-        size={34}
-        color={background ? '#ffffff' : '#fc4031'}
-      />
+      <Icon name="phone-hangup" size={34} color={background ? '#ffffff' : '#fc4031'} />
     </Pressable>
   );
 }

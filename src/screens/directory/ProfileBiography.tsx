@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { openUrl } from '@/platform/links';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -43,7 +43,7 @@ export function ProfileBiography({ biography }: { biography: string }) {
           testID={`profile.biography.${view.control}`}
         >
           <Text style={styles.controlText}>{controlLabel}</Text>
-          <MaterialCommunityIcons
+          <Icon
             name={view.control === 'more' ? 'chevron-down' : 'chevron-up'}
             size={20}
             color="#6d6d72"

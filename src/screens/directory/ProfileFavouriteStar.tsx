@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { useTexts } from '@/shell/textCatalogue';
 
 type Props = { favourite: boolean; onPress: () => void; color?: string };
@@ -18,7 +18,7 @@ export function ProfileFavouriteStar({ favourite, onPress, color = '#ffffff' }: 
       accessibilityState={{ selected: favourite }}
       testID="profile.favourite"
     >
-      <MaterialCommunityIcons name={favourite ? 'star' : 'star-outline'} size={26} color={color} />
+      <Icon name={favourite ? 'star' : 'star-outline'} size={26} color={color} />
     </Pressable>
   );
 }

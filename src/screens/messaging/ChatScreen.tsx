@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SwipeableList, type ListConfig } from '@/components/SwipeableList';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -78,7 +78,7 @@ function NewChatButton() {
       hitSlop={8}
       testID="chat.new"
     >
-      <MaterialCommunityIcons name="chat-plus-outline" size={26} color="#ffffff" />
+      <Icon name="chat-plus" size={26} color="#ffffff" />
     </Pressable>
   );
 }

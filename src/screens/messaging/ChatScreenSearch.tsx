@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { getThreads } from '@/state/chat';
@@ -27,7 +27,7 @@ export function ChatScreenSearch() {
   return (
     <View style={styles.band}>
       <View style={styles.field}>
-        <Ionicons name="search" size={18} color="#8e8e93" />
+        <Icon name="search" size={18} color="#8e8e93" />
         <TextInput
           style={styles.input}
           value={text}

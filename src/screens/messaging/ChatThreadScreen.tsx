@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { Icon } from '@/components/icons';
 import { THREAD_PICTURE_CROP, usePhotoChoice } from '@/components/photoChoice';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -178,7 +178,7 @@ function ChatThreadScreenSettingsButton({ thread }: { thread: ThreadRecord }) {
       style={styles.settings}
       testID="chat.thread.settings"
     >
-      <Ionicons name="settings-outline" size={24} color="#ffffff" />
+      <Icon name="settings" size={24} color="#ffffff" />
     </Pressable>
   );
 }

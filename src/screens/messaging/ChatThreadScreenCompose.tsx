@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { useTexts } from '@/shell/textCatalogue';
 
 type Props = {
@@ -32,7 +32,7 @@ export function ChatThreadScreenCompose(props: Props) {
         accessibilityLabel={t('client_message_photo_library', 'Choose from library')}
         testID="chat.thread.picture"
       >
-        <Ionicons name="image-outline" size={26} color="#6d6d72" />
+        <Icon name="image" size={26} color="#6d6d72" />
       </Pressable>
       <View style={styles.box}>
         {uploadProgress !== null && (
@@ -63,7 +63,7 @@ export function ChatThreadScreenCompose(props: Props) {
         accessibilityLabel={t('common_button_send', 'Send')}
         testID="chat.thread.send"
       >
-        <Ionicons name="send" size={24} color="#6699ff" />
+        <Icon name="send" size={24} color="#6699ff" />
       </Pressable>
       {!allowed && <View style={styles.cover} testID="chat.thread.cover" />}
     </View>

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SwipeableList, type ListConfig } from '@/components/SwipeableList';
 import { actionSheet } from '@/platform/actionSheet';
@@ -65,7 +65,7 @@ export function EditThreadUsersScreen() {
               hitSlop={8}
               testID="threadMembers.menu"
             >
-              <MaterialCommunityIcons name="dots-vertical" size={26} color="#323232" />
+              <Icon name="dots-vertical" size={26} color="#323232" />
             </Pressable>
           )
         : undefined,

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -23,7 +23,7 @@ export function ImageScreen() {
         hitSlop={10}
         testID="image.close"
       >
-        <Ionicons name="close" size={32} color="#ffffff" />
+        <Icon name="close" size={32} color="#ffffff" />
       </Pressable>
     </View>
   );

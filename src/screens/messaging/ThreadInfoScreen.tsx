@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { THREAD_PICTURE_CROP, usePhotoChoice } from '@/components/photoChoice';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -125,7 +125,7 @@ export function ThreadInfoScreen() {
         right={
           canSave && (
             <TopRowButton
-              icon={creating ? 'checkmark-done-circle' : 'checkmark-circle'}
+              icon={creating ? 'check-all' : 'check-circle'}
               label={
                 creating ? t('common_button_create', 'Create') : t('common_button_save', 'Save')
               }
@@ -150,7 +150,7 @@ export function ThreadInfoScreen() {
               testID="threadInfo.picture.image"
             />
           ) : (
-            <Ionicons name="camera" size={28} color="#8e8e93" />
+            <Icon name="camera" size={28} color="#8e8e93" />
           )}
         </Pressable>
         <TextInput

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { actionSheet } from '@/platform/actionSheet';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -142,7 +142,7 @@ function SettingsRow({ label, detail, danger, chevron, onPress, testID }: RowPro
         {label}
       </Text>
       {!!detail && <Text style={styles.detail}>{detail}</Text>}
-      {chevron && <Ionicons name="chevron-forward" size={20} color="#c3c3c5" />}
+      {chevron && <Icon name="chevron-forward" size={20} color="#c3c3c5" />}
     </Pressable>
   );
 }

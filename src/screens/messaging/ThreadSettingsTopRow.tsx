@@ -1,11 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/components/icons';
 import { useTexts } from '@/shell/textCatalogue';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   title: string;
@@ -56,7 +54,7 @@ export function TopRowButton({ icon, label, onPress, disabled, testID }: ButtonP
       style={styles.side}
       testID={testID}
     >
-      <Ionicons name={icon} size={28} color={disabled ? '#c3c3c5' : '#323232'} />
+      <Icon name={icon} size={28} color={disabled ? '#c3c3c5' : '#323232'} />
     </Pressable>
   );
 }

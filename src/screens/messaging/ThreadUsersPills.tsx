@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { useTexts } from '@/shell/textCatalogue';
 import type { UserRecord } from '@/state/profiles';
 
@@ -13,7 +13,7 @@ export function ThreadUsersSearch({ value, onChangeText }: SearchProps) {
   const placeholder = t('client_chat_create_search_placeholder', 'Search');
   return (
     <View style={styles.search}>
-      <Ionicons name="search" size={18} color="#8e8e93" />
+      <Icon name="search" size={18} color="#8e8e93" />
       <TextInput
         style={styles.input}
         value={value}
@@ -51,12 +51,12 @@ export function ThreadUsersPills({ chosen, onRemove }: PillsProps) {
             {picture ? (
               <Image source={{ uri: user.image_url as string }} style={styles.picture} />
             ) : (
-              <Ionicons name="person-circle" size={22} color="#8e8e93" />
+              <Icon name="person-circle" size={22} color="#8e8e93" />
             )}
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            <Ionicons name="close-circle" size={16} color="#6d6d72" />
+            <Icon name="close-circle" size={16} color="#6d6d72" />
           </Pressable>
         );
       })}

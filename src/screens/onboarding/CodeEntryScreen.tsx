@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/icons';
 import { sendStoredPushToken } from '@/shell/loader/links';
 import { flows, replaceAll } from '@/shell/navigation/reset';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -94,7 +94,7 @@ export function CodeEntryScreen() {
           hitSlop={8}
           testID="code.back"
         >
-          <Ionicons name="chevron-back" size={40} color="#323232" />
+          <Icon name="chevron-back" size={40} color="#323232" />
         </Pressable>
       </View>
       <Text style={styles.title} accessibilityRole="header" testID="code.title">

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/icons';
 import { PROFILE_PHOTO_CROP, usePhotoChoice } from '@/components/photoChoice';
 import { dialogs } from '@/platform/dialogs';
 import { flows, replaceAll } from '@/shell/navigation/reset';
@@ -148,7 +148,7 @@ export function CreateProfileScreen() {
           hitSlop={8}
           testID="profile.back"
         >
-          <Ionicons name="chevron-back" size={30} color="#323232" />
+          <Icon name="chevron-back" size={30} color="#323232" />
         </Pressable>
         <View style={styles.marks}>
           {STEP_MARKS.map((mark) => (
@@ -164,7 +164,7 @@ export function CreateProfileScreen() {
           hitSlop={8}
           testID="profile.next"
         >
-          <Ionicons name="chevron-forward" size={30} color={nextEnabled ? '#323232' : '#c8c8cc'} />
+          <Icon name="chevron-forward" size={30} color={nextEnabled ? '#323232' : '#c8c8cc'} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

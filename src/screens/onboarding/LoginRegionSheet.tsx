@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -38,7 +37,7 @@ export function LoginRegionSheet({ visible, regions, chosen, onChoose, onClose }
             hitSlop={8}
             testID="login.region.close"
           >
-            <Ionicons name="close" size={28} color="#323232" />
+            <Icon name="close" size={28} color="#323232" />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}

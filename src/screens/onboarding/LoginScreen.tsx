@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import {
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/icons';
 import { sendStoredPushToken } from '@/shell/loader/links';
 import { flows } from '@/shell/navigation/reset';
 import type { StartStackParamList } from '@/shell/navigation/routes';
@@ -82,7 +82,7 @@ export function LoginScreen() {
           hitSlop={8}
           testID="login.back"
         >
-          <Ionicons name="chevron-back" size={28} color="#323232" />
+          <Icon name="chevron-back" size={28} color="#323232" />
         </Pressable>
         {features?.pseudo_enabled === true && (
           <Pressable

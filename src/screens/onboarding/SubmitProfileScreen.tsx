@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { Icon } from '@/components/icons';
 import { flows } from '@/shell/navigation/reset';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { RootState } from '@/shell/store/types';
@@ -64,7 +64,7 @@ export function SubmitProfileScreen() {
             hitSlop={8}
             testID="submit.back"
           >
-            <Ionicons name="chevron-back" size={30} color="#323232" />
+            <Icon name="chevron-back" size={30} color="#323232" />
           </Pressable>
         )}
       </View>
@@ -72,13 +72,11 @@ export function SubmitProfileScreen() {
         <Text style={styles.title} accessibilityRole="header" testID="submit.title">
           {t(accepted ? 'client_profile_status_done_title' : 'client_profile_status_pending_title')}
         </Text>
-        <Ionicons
-          name={accepted ? 'checkmark-circle-outline' : 'hourglass-outline'}
+        <Icon
+          name={accepted ? 'check-circle-outline' : 'hourglass'}
           size={120}
           color="#323232"
           style={styles.illustration}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
         />
         <Text style={styles.text} testID="submit.text">
           {t(accepted ? 'client_profile_status_done_text' : 'client_profile_status_pending_text')}

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { selectProfile } from '@/state/account';
@@ -49,11 +49,7 @@ export function FavouriteStar({ uuid }: { uuid: string }) {
       testID="session.favourite"
       hitSlop={8}
     >
-      <MaterialCommunityIcons
-        name={favourite ? 'star' : 'star-outline'}
-        size={28}
-        color="#ffffff"
-      />
+      <Icon name={favourite ? 'star' : 'star-outline'} size={28} color="#ffffff" />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { Icon } from '@/components/icons';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { gradientColors } from '@/components/workspaceColors';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -58,7 +58,7 @@ export function QrCodeModal() {
           testID="ticket.close"
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close-circle-outline" size={48} color="#ffffff" />
+          <Icon name="close-circle-outline" size={48} color="#ffffff" />
         </Pressable>
       </View>
     </LinearGradient>

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Icon } from '@/components/icons';
 import { useTexts } from '@/shell/textCatalogue';
 
 import type { ReservationPanel } from './reservation';
@@ -64,14 +64,14 @@ export function ReservationPanelView({
           accessibilityLabel={`${t('client_session_reservation_ticket_1')} ${t('client_session_reservation_ticket_2')}`}
           testID="session.ticket"
         >
-          <MaterialCommunityIcons name="qrcode" size={48} color="#ffffff" />
+          <Icon name="qrcode" size={48} color="#ffffff" />
           <Text style={styles.text}>
             {`${t('client_session_reservation_ticket_1')}\n${t('client_session_reservation_ticket_2')}`}
           </Text>
         </Pressable>
       ) : (
         <View style={styles.ticket}>
-          <MaterialCommunityIcons name="check-circle-outline" size={48} color="#ffffff" />
+          <Icon name="check-circle-outline" size={48} color="#ffffff" />
           <Text style={styles.text}>{t('client_session_reservation_title')}</Text>
         </View>
       )}

@@ -67,7 +67,7 @@ export function EditProfileEditor({ title, changed, update, testID, children }: 
   ) : (
     update && (
       <TopRowButton
-        icon="checkmark"
+        icon="check"
         label={t('common_button_save', 'Save')}
         onPress={() => void save(update)}
         testID={`${testID}.save`}

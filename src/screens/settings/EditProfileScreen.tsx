@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/icons';
 import { Avatar } from '@/components/Avatar';
 import { PROFILE_PHOTO_CROP, usePhotoChoice } from '@/components/photoChoice';
 import { TopRowButton } from '@/screens/messaging/ThreadSettingsTopRow';
@@ -95,7 +95,7 @@ export function EditProfileScreen() {
             testID={`editProfile.${route}`}
           >
             <Text style={styles.label}>{label}</Text>
-            <Ionicons name="chevron-forward" size={20} color="#c3c3c5" />
+            <Icon name="chevron-forward" size={20} color="#c3c3c5" />
           </Pressable>
         );
       })}

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/icons';
 import { useTexts } from '@/shell/textCatalogue';
 
 import { useCallSwitch } from './useCallSwitch';
@@ -27,7 +27,7 @@ export function ReachSettingsScreen() {
           hitSlop={8}
           testID="reach.back"
         >
-          <Ionicons name="chevron-back" size={30} color="#323232" />
+          <Icon name="chevron-back" size={30} color="#323232" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {t('client_settings_reach', 'How people can reach you?')}

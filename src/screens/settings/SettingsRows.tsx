@@ -1,5 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icons';
 
 export function SettingsSubHeader({ title }: { title: string }) {
   return (
@@ -27,7 +28,7 @@ export function SettingsLinkRow({ label, onPress, testID, leadsElsewhere = true 
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>
-      {leadsElsewhere && <Ionicons name="chevron-forward" size={20} color="#c7c7cc" />}
+      {leadsElsewhere && <Icon name="chevron-forward" size={20} color="#c7c7cc" />}
     </Pressable>
   );
 }

@@ -1,12 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/icons';
 import { useAppSelector } from '@/shell/store/hooks';
 import { selectCurrentApp } from '@/state/app';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -29,7 +28,7 @@ export function ActionButton({ icon, label, onPress, testID }: Props) {
       ]}
     >
       <View testID={`${testID}.${icon}`}>
-        <MaterialCommunityIcons name={icon} size={26} color="#ffffff" />
+        <Icon name={icon} size={26} color="#ffffff" />
       </View>
     </Pressable>
   );
