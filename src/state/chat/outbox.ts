@@ -85,9 +85,19 @@ export const outboxReducers = {
     if (entry) entry.uploading = false;
     failFrom(state, action.payload, action.payload.error);
   },
+  // While the window is looked through for an unconfirmed message, it shows as sending.
+  checkThreadMessageRequest: (state: ChatState, action: PayloadAction<Ref>) => {
+    const entry = find(state, action.payload);
+    if (entry?.status === 'failed' && entry.unconfirmed) entry.status = 'sending';
+  },
+  checkThreadMessageFailure: (state: ChatState, action: PayloadAction<Ref>) => {
+    const entry = find(state, action.payload);
+    if (entry?.status === 'sending' && entry.unconfirmed) entry.status = 'failed';
+  },
   resendThreadMessage: (state: ChatState, action: PayloadAction<Ref>) => {
     const entry = find(state, action.payload);
-    if (entry?.status !== 'failed') return;
+    const checked = entry?.status === 'sending' && entry.unconfirmed;
+    if (!entry || (entry.status !== 'failed' && !checked)) return;
     entry.status = 'queued';
     delete entry.unconfirmed;
   },
@@ -125,7 +135,7 @@ export function retireStored(state: ChatState, thread: string | undefined): void
   if (!thread || !entries || !window) return;
   const taken = new Set(entries.flatMap((entry) => entry.messageUuid ?? []));
   state.outbox[thread] = entries.filter((entry) => {
-    if (entry.status !== 'failed' || !entry.unconfirmed) return true;
+    if (!entry.unconfirmed) return true;
     const copy = storedCopyOf(entry, window, taken);
     copy?.forEach((uuid) => taken.add(uuid));
     return !copy;

@@ -168,12 +168,18 @@ const heldEntry = (state: RootState, thread: string, id: string) =>
 export const resendThreadMessage =
   (thread: string, id: string): AppThunk =>
   async (dispatch, getState) => {
+    const ref = { thread, id };
     const entry = heldEntry(getState(), thread, id);
     if (entry?.owner !== selectOutboxOwner(getState()) || entry.status !== 'failed') return;
     if (entry.unconfirmed) {
+      dispatch(actions.checkThreadMessageRequest(ref));
       const looked = await dispatch(loadThreadMessages(thread, SENT_MESSAGE_WINDOW, 1));
-      if (!looked || heldEntry(getState(), thread, id)?.status !== 'failed') return;
+      if (!looked) {
+        dispatch(actions.checkThreadMessageFailure(ref));
+        return;
+      }
+      if (!heldEntry(getState(), thread, id)) return;
     }
-    dispatch(actions.resendThreadMessage({ thread, id }));
+    dispatch(actions.resendThreadMessage(ref));
     await dispatch(sendQueued(thread));
   };
