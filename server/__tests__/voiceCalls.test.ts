@@ -1,6 +1,6 @@
 // The voice channel's ring timeout, busy callees, racing ends and the audio-link relay.
 import { ids } from '../src/index';
-import { APPKEYS, call, serviceForThisFile } from './helpers';
+import { call, serviceForThisFile } from './helpers';
 import { voiceMembers, type Frame } from './voiceMembers';
 
 const RING_TIMEOUT_MS = 400;
