@@ -1,7 +1,14 @@
 import { nativeBridge } from '../nativeBridge';
 import type { AudioRoute, CallParams, Voice } from './types';
 
-export type { AudioRoute, CallParams, Voice, VoiceEventName, VoiceEvents } from './types';
+export type {
+  AudioRoute,
+  CallParams,
+  PlacedCall,
+  Voice,
+  VoiceEventName,
+  VoiceEvents,
+} from './types';
 export { voiceEventNames } from './types';
 
 // The native half is described in ../bridges.md.
