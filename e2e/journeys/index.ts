@@ -12,7 +12,7 @@ import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
-import { callFromLog } from './calls';
+import { voiceCall } from './calls';
 import { feedbackAndAbout } from './feedback';
 
 export const journeys: Journey[] = [
@@ -35,6 +35,6 @@ export const journeys: Journey[] = [
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,
-  callFromLog,
+  voiceCall,
   feedbackAndAbout,
 ];
