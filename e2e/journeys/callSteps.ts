@@ -35,12 +35,35 @@ export async function leoAndAnna(ctx: JourneyContext) {
     await context.grantPermissions(['microphone'], { origin: ctx.url });
     await context.addInitScript(keepRemoteTracks);
   }
+  const leoHears = voiceFrames(ctx.page);
   const anna = await annaContext.newPage();
   const annaErrors: string[] = [];
   anna.on('pageerror', (error) => annaErrors.push(error.message));
   await signInWithLink(anna, ctx.url, 'tvr-demo-anna-link');
   await signInWithLink(ctx.page, ctx.url, 'tvr-demo-leo-link');
-  return { leo: ctx.page, anna, annaErrors, close: () => annaContext.close() };
+  return { leo: ctx.page, anna, annaErrors, leoHears, close: () => annaContext.close() };
+}
+
+type VoiceFrame = { type?: string; message?: string };
+
+/** What the page's voice channel receives from the service, from now on. */
+function voiceFrames(page: Page) {
+  const frames: VoiceFrame[] = [];
+  page.on('websocket', (socket) => {
+    if (!socket.url().endsWith('/voice')) return;
+    socket.on('framereceived', ({ payload }) => {
+      frames.push(JSON.parse(String(payload)) as VoiceFrame);
+    });
+  });
+  return {
+    frames,
+    async frame(matches: (frame: VoiceFrame) => boolean, what: string) {
+      for (let waited = 0; !frames.some(matches); waited += 50) {
+        if (waited > 30000) throw new Error(`timed out waiting for ${what}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
 }
 
 /** Presses the last button of the open dialog: the one that goes ahead. */
@@ -62,8 +85,8 @@ export async function openCallLog(page: Page) {
   return log;
 }
 
-/** From the call log: the row of a peer, confirmed; the call screen opens. */
-export async function callFromLog(page: Page, peerName: string) {
+/** From the call log: the row of a peer, confirmed; the call screen opens (and may close soon). */
+export async function callFromLog(page: Page, peerName: string, { screenShown = true } = {}) {
   const log = page.getByTestId('calls.screen');
   await log
     .getByTestId(/^list\.row\./)
@@ -71,7 +94,7 @@ export async function callFromLog(page: Page, peerName: string) {
     .first()
     .click();
   await goAhead(page);
-  await page.getByTestId('call.screen').waitFor();
+  if (screenShown) await page.getByTestId('call.screen').waitFor();
 }
 
 /** The newest call the service logged between the two (its SID). */

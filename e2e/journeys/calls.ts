@@ -55,13 +55,15 @@ export const voiceCall: Journey = {
 
       await leo.getByTestId('call.state').filter({ hasText: 'Connected' }).waitFor();
       await anna.getByTestId('call.state').filter({ hasText: 'Connected' }).waitFor();
-      await untilHeard(leo, 'Leo hears Anna');
+      const leoHears = await untilHeard(leo, 'Leo hears Anna');
       const firstAudioMs = Date.now() - answeredAt;
-      await untilHeard(anna, 'Anna hears Leo');
-      console.log(`     answer to first audio: ${firstAudioMs} ms`);
-
+      const annaHears = await untilHeard(anna, 'Anna hears Leo');
       await leo.getByTestId('call.mute').click();
-      await untilHeard(anna, 'Anna hears nothing once Leo mutes', true);
+      const muted = await untilHeard(anna, 'Anna hears nothing once Leo mutes', true);
+      console.log(
+        `     answer to first audio ${firstAudioMs} ms; levels ${leoHears.level.toFixed(3)}, ` +
+          `${annaHears.level.toFixed(3)}, muted ${muted.level.toFixed(4)}`,
+      );
       await untilHeard(leo, 'Leo still hears Anna');
 
       await leo.getByTestId('call.hangup').click();

@@ -13,6 +13,8 @@ import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
 import { voiceCall } from './calls';
+import { callsStayOn } from './callPermission';
+import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
 
 export const journeys: Journey[] = [
@@ -36,5 +38,8 @@ export const journeys: Journey[] = [
   createAndRenameGroup,
   homeNewsPost,
   voiceCall,
+  unansweredCalls,
+  ringTimeout,
+  callsStayOn,
   feedbackAndAbout,
 ];
