@@ -4,14 +4,16 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expect, type JourneyContext } from '../journey';
 
-// Every page keeps the remote audio tracks of its calls, for the measurements below.
+// Every page keeps its calls' connections and remote audio tracks, for the steps below.
 const keepRemoteTracks = () => {
   const Original = window.RTCPeerConnection;
   const tracks: MediaStreamTrack[] = [];
-  (window as unknown as { remoteTracks: MediaStreamTrack[] }).remoteTracks = tracks;
+  const connections: RTCPeerConnection[] = [];
+  Object.assign(window, { remoteTracks: tracks, peerConnections: connections });
   window.RTCPeerConnection = class extends Original {
     constructor(config?: RTCConfiguration) {
       super(config);
+      connections.push(this);
       this.addEventListener('track', (event) => tracks.push(event.track));
     }
   };

@@ -79,3 +79,29 @@ export const voiceCall: Journey = {
     }
   },
 };
+
+export const lostAudioLink: Journey = {
+  name: 'calls: a call whose audio link is lost ends on both sides within seconds',
+  async run(ctx) {
+    const { leo, anna, close } = await leoAndAnna(ctx);
+    try {
+      await openCallLog(leo);
+      await callFromLog(leo, 'Anna');
+      await anna.getByTestId('call.incoming.answer').click();
+      await untilHeard(leo, 'Leo hears Anna');
+      // Anna's side of the link goes away without a word; both voice channels stay up.
+      await anna.evaluate(() => {
+        const { peerConnections } = window as unknown as { peerConnections: RTCPeerConnection[] };
+        peerConnections.forEach((connection) => connection.close());
+      });
+      const lost = Date.now();
+      await leo.getByTestId('call.screen').waitFor({ state: 'detached' });
+      await anna.getByTestId('call.screen').waitFor({ state: 'detached' });
+      const endedMs = Date.now() - lost;
+      console.log(`     lost link ended the call after ${endedMs} ms`);
+      expect(endedMs < 12000, `the lost call took ${endedMs} ms to end`);
+    } finally {
+      await close();
+    }
+  },
+};

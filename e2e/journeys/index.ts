@@ -12,7 +12,7 @@ import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
-import { voiceCall } from './calls';
+import { lostAudioLink, voiceCall } from './calls';
 import { callsStayOn } from './callPermission';
 import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
@@ -38,6 +38,7 @@ export const journeys: Journey[] = [
   createAndRenameGroup,
   homeNewsPost,
   voiceCall,
+  lostAudioLink,
   unansweredCalls,
   ringTimeout,
   callsStayOn,

@@ -34,4 +34,4 @@ export type AudioTimings = {
   connectWithinMs: number;
 };
 
-export const audioTimings: AudioTimings = { lostAfterMs: 4000, connectWithinMs: 15000 };
+export const audioTimings: AudioTimings = { lostAfterMs: 3000, connectWithinMs: 15000 };

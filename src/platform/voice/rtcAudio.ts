@@ -11,6 +11,43 @@ function playRemote(stream: MediaStream): HTMLAudioElement {
   return element;
 }
 
+// The other side sends audio packets all the time (silence too, while muted or held):
+// when none arrive for this long the link is interrupted, well before ICE would say so.
+const SILENT_LINK_MS = 2000;
+const STATS_EVERY_MS = 500;
+
+async function packetsReceived(connection: RTCPeerConnection): Promise<number> {
+  let total = 0;
+  (await connection.getStats()).forEach((report: { type?: string; packetsReceived?: number }) => {
+    if (report.type === 'inbound-rtp') total += report.packetsReceived ?? 0;
+  });
+  return total;
+}
+
+/** Reports 'interrupted' while no packets arrive and 'connected' once they flow again. */
+function watchPackets(connection: RTCPeerConnection, onState: AudioLinkOptions['onState']) {
+  let last = -1;
+  let lastChange = Date.now();
+  let flowing = true;
+  const timer = setInterval(() => {
+    void packetsReceived(connection)
+      .then((received) => {
+        const now = Date.now();
+        if (received !== last) {
+          last = received;
+          lastChange = now;
+          if (!flowing && connection.connectionState === 'connected') onState('connected');
+          flowing = true;
+        } else if (flowing && now - lastChange >= SILENT_LINK_MS) {
+          flowing = false;
+          onState('interrupted');
+        }
+      })
+      .catch(() => undefined);
+  }, STATS_EVERY_MS);
+  return () => clearInterval(timer);
+}
+
 function openLink(input: Promise<MediaStream | null>, options: AudioLinkOptions): AudioLink {
   const connection = new RTCPeerConnection({ iceServers: [] });
   let muted = options.muted;
@@ -18,6 +55,7 @@ function openLink(input: Promise<MediaStream | null>, options: AudioLinkOptions)
   let closed = false;
   let stream: MediaStream | null = null;
   let remote: HTMLAudioElement | null = null;
+  let stopWatching: (() => void) | null = null;
   // Every step waits for the one before, so early signals meet a connection that is ready.
   let steps: Promise<unknown> = Promise.resolve();
   const step = (work: () => Promise<unknown>) => {
@@ -41,8 +79,10 @@ function openLink(input: Promise<MediaStream | null>, options: AudioLinkOptions)
   };
   connection.onconnectionstatechange = () => {
     const state = connection.connectionState;
-    if (state === 'connected') options.onState('connected');
-    else if (state === 'disconnected') options.onState('interrupted');
+    if (state === 'connected') {
+      stopWatching ??= watchPackets(connection, options.onState);
+      options.onState('connected');
+    } else if (state === 'disconnected') options.onState('interrupted');
     else if (state === 'failed') options.onState('failed');
   };
 
@@ -83,6 +123,7 @@ function openLink(input: Promise<MediaStream | null>, options: AudioLinkOptions)
     },
     close() {
       closed = true;
+      stopWatching?.();
       connection.close();
       stream?.getTracks().forEach((track) => track.stop());
       remote?.pause();
