@@ -15,6 +15,7 @@ type FakeLink = {
   options: AudioLinkOptions;
   signals: AudioSignal[];
   muted: boolean[];
+  held: boolean[];
   closed: boolean;
 };
 
@@ -23,12 +24,12 @@ function fakeAudio(microphone: { granted: boolean }) {
   const audio: CallAudio = {
     prepare: async () => microphone.granted,
     open(options) {
-      const link: FakeLink = { options, signals: [], muted: [], closed: false };
+      const link: FakeLink = { options, signals: [], muted: [], held: [], closed: false };
       links.push(link);
       return {
         handleSignal: (signal) => link.signals.push(signal),
         setMuted: (muted) => link.muted.push(muted),
-        setHeld: () => undefined,
+        setHeld: (held) => link.held.push(held),
         close: () => {
           link.closed = true;
         },
@@ -129,14 +130,17 @@ test.each([
   expect(link.closed).toBe(true);
 });
 
-test('mute reaches the link, also when set before it opened', async () => {
+test('mute and hold reach the link, also when set before it opened', async () => {
   await channel.connect('access', { to: 'peer' });
   await channel.mute('CA-out', true);
+  await channel.hold('CA-out', true);
   service.sendToAll({ type: 'connected', callSid: 'CA-out' });
   await until(() => links.length === 1, 'the audio link');
-  expect(links[0]?.options.muted).toBe(true);
+  expect(links[0]?.options).toMatchObject({ muted: true, held: true });
   await channel.mute('CA-out', false);
+  await channel.hold('CA-out', false);
   expect(links[0]?.muted).toEqual([false]);
+  expect(links[0]?.held).toEqual([false]);
 });
 
 test('without the microphone nothing is placed, and an invite is declined', async () => {
