@@ -24,6 +24,8 @@ export type AudioLinkOptions = {
 export type CallAudio = {
   /** Asks for the microphone before a call is placed or answered; false when refused. */
   prepare(): Promise<boolean>;
+  /** Lets go of a microphone asked for a call that ended before its link opened. */
+  release(): void;
   open(options: AudioLinkOptions): AudioLink;
 };
 

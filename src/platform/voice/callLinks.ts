@@ -75,7 +75,8 @@ export function createCallLinks({
   function close(callSid: string) {
     const link = links.get(callSid);
     controls.delete(callSid);
-    if (!link) return;
+    // A call that ends before its link opened leaves the microphone asked for it unused.
+    if (!link) return audio.release();
     links.delete(callSid);
     if (link.timer) clearTimeout(link.timer);
     link.audio.close();
@@ -83,6 +84,7 @@ export function createCallLinks({
 
   return {
     prepare: () => audio.prepare(),
+    release: () => audio.release(),
     /** The call was answered: its audio link starts; the caller's side offers. */
     open(callSid: string, offerer: boolean) {
       if (links.has(callSid)) return;

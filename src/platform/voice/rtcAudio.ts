@@ -135,11 +135,19 @@ function openLink(input: Promise<MediaStream | null>, options: AudioLinkOptions)
 export function createRtcAudio(): CallAudio {
   // The microphone asked for when the call was placed or answered, for that call's link.
   let prepared: Promise<MediaStream | null> | null = null;
+  const release = () => {
+    const unused = prepared;
+    prepared = null;
+    void unused?.then((stream) => stream?.getTracks().forEach((track) => track.stop()));
+  };
   return {
     async prepare() {
-      prepared = openAudioInput();
-      return (await prepared) !== null;
+      release();
+      const asked = openAudioInput();
+      prepared = asked;
+      return (await asked) !== null;
     },
+    release,
     open(options) {
       const input = prepared ?? openAudioInput();
       prepared = null;

@@ -115,6 +115,7 @@ export function createVoiceChannel(options: VoiceChannelOptions): VoiceChannel {
 
   // A lost connection ends the calls it carried; the service ends them on its side too.
   function onClose() {
+    if (placings.size > 0) links?.release();
     for (const ref of [...placings.keys()]) settlePlacing(ref, { ok: false, error: 'network' });
     for (const callSid of [...liveCalls]) {
       end(callSid);

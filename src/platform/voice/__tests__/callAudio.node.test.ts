@@ -19,10 +19,16 @@ type FakeLink = {
   closed: boolean;
 };
 
-function fakeAudio(microphone: { granted: boolean }) {
+function fakeAudio(microphone: { granted: boolean; inUse: boolean }) {
   const links: FakeLink[] = [];
   const audio: CallAudio = {
-    prepare: async () => microphone.granted,
+    async prepare() {
+      microphone.inUse = microphone.granted;
+      return microphone.granted;
+    },
+    release() {
+      microphone.inUse = false;
+    },
     open(options) {
       const link: FakeLink = { options, signals: [], muted: [], held: [], closed: false };
       links.push(link);
@@ -43,7 +49,7 @@ const timings = { lostAfterMs: 60, connectWithinMs: 200 };
 let service: TestSocketServer;
 let channel: VoiceChannel;
 let heard: VoiceEventName[];
-let microphone: { granted: boolean };
+let microphone: { granted: boolean; inUse: boolean };
 let links: FakeLink[];
 
 beforeEach(async () => {
@@ -55,7 +61,7 @@ beforeEach(async () => {
           : { type: 'ringing', callSid: 'CA-out', ref: frame.ref },
       );
   });
-  microphone = { granted: true };
+  microphone = { granted: true, inUse: false };
   const fake = fakeAudio(microphone);
   links = fake.links;
   channel = createVoiceChannel({
@@ -155,12 +161,21 @@ test('without the microphone nothing is placed, and an invite is declined', asyn
   expect(heard).toEqual(['CallDisconnectedError']);
 });
 
-test('a refused placing answers its own connect with the reason', async () => {
+test('a refused placing answers its own connect with the reason, and frees the microphone', async () => {
   await expect(channel.connect('access', { to: 'busy' })).resolves.toEqual({
     ok: false,
     error: 'The callee is busy',
   });
   expect(heard).toEqual(['CallConnectFailure']);
+  expect(microphone.inUse).toBe(false);
+});
+
+test('a call ended before the answer frees the microphone asked for it', async () => {
+  await channel.connect('access', { to: 'peer' });
+  expect(microphone.inUse).toBe(true);
+  service.sendToAll({ type: 'disconnected', callSid: 'CA-out' });
+  await until(() => heard.includes('CallDisconnected'), 'the end');
+  expect(microphone.inUse).toBe(false);
 });
 
 test('a hang-up closes the link, and a lost service connection ends the placing', async () => {
