@@ -131,6 +131,8 @@ export function connectFailed(sid: string): void {
     removeCall(uuid);
     return;
   }
+  const named = sid ? controllerState.pairings.find((each) => each.entry.sid === sid) : undefined;
+  if (named) return failStart(named);
   if (sid && isKnownSid(sid)) return;
   const pairing = firstAwaitingReport();
   if (pairing) failStart(pairing);

@@ -154,6 +154,23 @@ const cases: [string, Case][] = [
       endedOnSystem: [[first, CallEndReason.FAILED]],
     },
   ],
+  [
+    'a call that fails after ringing, before the system paired it, ends as failed',
+    {
+      steps: [
+        ['start', first],
+        ['ringing', 'CA1'],
+        ['connectFailure', 'CA1'],
+        ['startAction', first],
+        ['start', second],
+        ['startAction', second],
+        ['ringing', 'CA2'],
+      ],
+      calls: [{ uuid: second, sid: 'CA2' }],
+      hungUp: [],
+      endedOnSystem: [[first, CallEndReason.FAILED]],
+    },
+  ],
 ];
 
 test.each(cases)('%s', async (_name, expected) => {

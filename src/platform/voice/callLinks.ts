@@ -88,19 +88,15 @@ export function createCallLinks({
     /** The call was answered: its audio link starts; the caller's side offers. */
     open(callSid: string, offerer: boolean) {
       if (links.has(callSid)) return;
-      const link: Link = {
-        audio: null as never,
-        connectedOnce: false,
-        interrupted: false,
-        timer: null,
-      };
-      links.set(callSid, link);
-      link.audio = audio.open({
+      // The link reports its state and signals later, never while it is being opened.
+      const opened = audio.open({
         offerer,
         ...controlsOf(callSid),
         send: (signal) => sendSignal(callSid, signal),
         onState: (state) => onState(callSid, state),
       });
+      const link: Link = { audio: opened, connectedOnce: false, interrupted: false, timer: null };
+      links.set(callSid, link);
       restartTimer(link, callSid, timings.connectWithinMs);
     },
     handleSignal(callSid: string, signal: AudioSignal) {
