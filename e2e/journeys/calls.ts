@@ -66,7 +66,14 @@ export const voiceCall: Journey = {
       );
       await untilHeard(leo, 'Leo still hears Anna');
 
-      await leo.getByTestId('call.hangup').click();
+      // Keyboard: the hang-up button takes the focus, and Enter ends the call.
+      const hangUp = leo.getByTestId('call.hangup');
+      await hangUp.focus();
+      expect(
+        await hangUp.evaluate((node) => node === document.activeElement),
+        'the hang-up button cannot take the focus',
+      );
+      await leo.keyboard.press('Enter');
       await leo.getByTestId('call.screen').waitFor({ state: 'detached' });
       await anna.getByTestId('call.screen').waitFor({ state: 'detached' });
       const callSid = lastCallSid(ctx);
