@@ -58,6 +58,12 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
     [store],
   );
 
+  // The server's answer settles the switch: a refused change shows the stored choice again.
+  const sendChoice = useCallback(
+    (enable: boolean) => void dispatch(toggleCalls(enable)).then(() => setOn(callsEnabled())),
+    [callsEnabled, dispatch],
+  );
+
   // Back from the phone's settings (or the browser's prompt): the permission is read again.
   const recheck = useCallback(async () => {
     if (!waitingForSettings.current) return;
@@ -70,14 +76,14 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
     // Calls on while the permission has gone: the main tabs switch them off.
     if (!granted) return;
     if (await phoneAccountPresent()) {
-      void dispatch(toggleCalls(true));
       setOn(true);
+      sendChoice(true);
       return;
     }
     setOn(false);
     waitingForSettings.current = true;
     requestPhoneAccount(store.getState(), true);
-  }, [callsEnabled, dispatch, store]);
+  }, [callsEnabled, sendChoice, store]);
 
   const ask = (
     title: [string, string],
@@ -97,7 +103,7 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
         'client_message_enable_call_text',
         'When you enable calls, others can call you when you’re ONLINE.',
       ],
-      () => dispatch(toggleCalls(true)),
+      () => sendChoice(true),
       () => setOn(false),
     );
 
@@ -137,7 +143,7 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
         'client_message_disable_call_text',
         'When you disable calls, others can not call you when you’re ONLINE. They can only send you chat messages.',
       ],
-      () => dispatch(toggleCalls(false)),
+      () => sendChoice(false),
       () => setOn(true),
     );
   };
