@@ -24,6 +24,8 @@ function showInvite(sid: string, from: string): void {
 }
 
 function ended(sid: string, reason: CallEndReasonCode): void {
+  // Without a SID it can only be a placed call that never rang: it failed to connect.
+  if (!sid) return connectFailed('');
   const uuid = getCallUUID(sid);
   if (!uuid) return;
   callIntegration.reportEndCall(uuid, reason);

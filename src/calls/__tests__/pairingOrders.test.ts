@@ -171,6 +171,22 @@ const cases: [string, Case][] = [
       endedOnSystem: [[first, CallEndReason.FAILED]],
     },
   ],
+  [
+    'a placed call that ends before it has a SID is failed, and the next call pairs',
+    {
+      steps: [
+        ['start', first],
+        ['startAction', first],
+        ['disconnected', ''],
+        ['start', second],
+        ['startAction', second],
+        ['ringing', 'CA2'],
+      ],
+      calls: [{ uuid: second, sid: 'CA2' }],
+      hungUp: [],
+      endedOnSystem: [[first, CallEndReason.FAILED]],
+    },
+  ],
 ];
 
 test.each(cases)('%s', async (_name, expected) => {
