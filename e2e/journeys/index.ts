@@ -1,6 +1,7 @@
 import type { Journey } from '../journey';
 
 import { chatThread } from './chat';
+import { chatSendAgain, chatServiceAway } from './chatOutbox';
 import { launch } from './launch';
 import { firstLaunch, foreignLink, networkAlert, serverErrorAlert, tokenLink } from './startup';
 import { languagePicker } from './languagePicker';
@@ -18,6 +19,7 @@ import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
+import { homeCardsOpenTargets } from './homeCards';
 import { lostAudioLink, voiceCall } from './calls';
 import { callsStayOn } from './callPermission';
 import { ringTimeout, unansweredCalls } from './unansweredCalls';
@@ -38,6 +40,8 @@ export const journeys: Journey[] = [
   nicknameSignIn,
   favouriteFromSearch,
   chatThread,
+  chatSendAgain,
+  chatServiceAway,
   reserveSessionTicket,
   editBiography,
   refusedBiographySave,
@@ -47,6 +51,7 @@ export const journeys: Journey[] = [
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,
+  homeCardsOpenTargets,
   voiceCall,
   lostAudioLink,
   unansweredCalls,
