@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { TavrolinTwilioPhone } from '@/calls/TavrolinTwilioPhone';
 import { appActivity } from '@/platform/appActivity';
 import { keyValue } from '@/platform/keyValue';
+import { microphone } from '@/platform/microphone';
 import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import type { PushData } from '@/platform/push/types';
@@ -97,10 +98,15 @@ export function useMainTabHandlers(): void {
   useEffect(() => {
     void dispatch(firstShowingThreadList());
     void checkReachability(dispatch);
-    return appActivity.onBecomeActive(() => {
-      void dispatch(refreshThreadList());
-      void checkReachability(dispatch);
-    });
+    const stops = [
+      appActivity.onBecomeActive(() => {
+        void dispatch(refreshThreadList());
+        void checkReachability(dispatch);
+      }),
+      // A decision in the browser's prompt is heard at once.
+      microphone.onPermissionChange(() => void checkReachability(dispatch)),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [dispatch]);
 
   useEffect(() => {
