@@ -11,4 +11,5 @@ export const capabilities: Capabilities = {
   backgroundPushHandler: false,
   microphonePromptAtHome: true,
   notificationChannels: false,
+  visibleRowActions: false,
 };

@@ -12,4 +12,5 @@ export const capabilities: Capabilities = {
   backgroundPushHandler: true,
   microphonePromptAtHome: false,
   notificationChannels: true,
+  visibleRowActions: false,
 };

@@ -13,4 +13,5 @@ export const capabilities: Capabilities = {
   backgroundPushHandler: false,
   microphonePromptAtHome: true,
   notificationChannels: false,
+  visibleRowActions: true,
 };

@@ -16,4 +16,6 @@ export type Capabilities = {
   microphonePromptAtHome: boolean;
   /** Notifications go to a channel that the client creates. */
   notificationChannels: boolean;
+  /** Rows show a control that opens their swipe actions (mouse and keyboard have no swipe). */
+  visibleRowActions: boolean;
 };

@@ -16,7 +16,7 @@ export function CallRowContent({ record, title }: { record: ListRecord; title: s
   const icon = callIcon(record);
   return (
     <View style={RowStyles.RowContentArea}>
-      <Avatar user={record} background_color="#f8f8f9" />
+      <Avatar user={record} background_color="#f8f8f9" decorative />
       <View style={RowStyles.RowTextArea}>
         <Text style={RowStyles.Title} numberOfLines={1}>
           {title}
@@ -57,7 +57,7 @@ type GenericProps = { record: ListRecord; title: string; badge: number | null };
 export function GenericRowContent({ record, title, badge }: GenericProps) {
   return (
     <View style={RowStyles.RowContentArea}>
-      <Avatar user={record} background_color="#f8f8f9" />
+      <Avatar user={record} background_color="#f8f8f9" decorative />
       <View style={RowStyles.RowTextArea}>
         <Text style={RowStyles.Title} numberOfLines={1}>
           {title}

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useAppDispatch } from '@/shell/store/hooks';
@@ -8,7 +8,7 @@ import { reportSearchItemClicked, unfavoriteUser } from '@/state/profiles';
 
 import { ForeGroundRow } from './ForeGroundRow';
 import { RowButtons, type RowButton } from './RowButtons';
-import { rowKind, rowTitle, unreadBadge } from './rowContent';
+import { rowKind, rowLabel, rowTitle, unreadBadge } from './rowContent';
 import { CallRowContent, GenericRowContent, SessionRowContent } from './RowContents';
 import { rowPress } from './rowPress';
 import type { ListConfig, ListRecord } from './types';
@@ -58,19 +58,22 @@ function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
     return shown;
   }, [config, record, dispatch, t]);
 
+  const [revealed, setRevealed] = useState(false);
   const testID = `list.row.${record.uuid ?? ''}`;
+  const badge = unreadBadge(record, config.itemType);
   const row = (
-    <ForeGroundRow label={title} onPress={onPress} actions={buttons} testID={testID}>
+    <ForeGroundRow
+      label={rowLabel(record, kind, title, badge, t)}
+      onPress={onPress}
+      actions={buttons}
+      testID={testID}
+    >
       {kind === 'call' ? (
         <CallRowContent record={record} title={title} />
       ) : kind === 'session' ? (
         <SessionRowContent record={record} />
       ) : (
-        <GenericRowContent
-          record={record}
-          title={title}
-          badge={unreadBadge(record, config.itemType)}
-        />
+        <GenericRowContent record={record} title={title} badge={badge} />
       )}
     </ForeGroundRow>
   );
@@ -82,7 +85,9 @@ function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
       leftThreshold={30}
       rightThreshold={30}
       overshootRight={false}
-      renderRightActions={() => <RowButtons buttons={buttons} testID={testID} />}
+      onSwipeableWillOpen={() => setRevealed(true)}
+      onSwipeableWillClose={() => setRevealed(false)}
+      renderRightActions={() => <RowButtons buttons={buttons} testID={testID} hidden={!revealed} />}
     >
       {row}
     </ReanimatedSwipeable>

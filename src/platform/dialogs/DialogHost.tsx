@@ -1,5 +1,7 @@
+import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useEscapeKey } from '../keyboard';
 import { useObservable } from '../observable';
 import { dialogQueue, pressDialogButton } from './dialogQueue';
 
@@ -7,6 +9,10 @@ import { dialogQueue, pressDialogButton } from './dialogQueue';
 export function DialogHost() {
   const queue = useObservable(dialogQueue);
   const dialog = queue[0];
+  // Escape answers a question with its cancel button, which comes first; an alert with one
+  // button waits for that button.
+  const cancel = dialog && dialog.buttons.length > 1 ? dialog.id : null;
+  useEscapeKey(cancel === null ? null : () => pressDialogButton(cancel, 0));
   if (!dialog) return null;
   return (
     <Portal>
@@ -17,26 +23,31 @@ export function DialogHost() {
         dismissableBackButton={false}
         testID="dialog"
       >
-        <Dialog.Title testID="dialog.title" accessibilityRole="header">
-          {dialog.title}
-        </Dialog.Title>
-        {dialog.message ? (
-          <Dialog.Content>
-            <Text testID="dialog.message">{dialog.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          {dialog.buttons.map((button, index) => (
-            <Button
-              key={index}
-              testID={`dialog.button.${index}`}
-              accessibilityLabel={button.text}
-              onPress={() => pressDialogButton(dialog.id, index)}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        <View role="alertdialog" aria-modal aria-label={dialog.title || dialog.message}>
+          <Dialog.Title
+            testID="dialog.title"
+            accessibilityRole={dialog.title ? 'header' : undefined}
+          >
+            {dialog.title}
+          </Dialog.Title>
+          {dialog.message ? (
+            <Dialog.Content>
+              <Text testID="dialog.message">{dialog.message}</Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            {dialog.buttons.map((button, index) => (
+              <Button
+                key={index}
+                testID={`dialog.button.${index}`}
+                accessibilityLabel={button.text}
+                onPress={() => pressDialogButton(dialog.id, index)}
+              >
+                {button.text}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

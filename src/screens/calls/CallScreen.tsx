@@ -44,6 +44,7 @@ export function CallScreen() {
       <View style={styles.top}>
         {!!logo && (
           <Image
+            alt=""
             source={{ uri: logo }}
             style={styles.logo}
             contentFit="contain"

@@ -25,7 +25,7 @@ export function OrganizationJoinButton({ state, onPress }: Props) {
       ]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID="organization.join"
     >
       <Text style={styles.label}>{label.toUpperCase()}</Text>

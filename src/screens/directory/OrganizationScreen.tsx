@@ -63,7 +63,12 @@ export function OrganizationScreen() {
       >
         <View style={styles.picture} testID="organization.picture">
           {!!record?.image_url && (
-            <Image source={{ uri: record.image_url }} style={styles.fill} contentFit="cover" />
+            <Image
+              alt=""
+              source={{ uri: record.image_url }}
+              style={styles.fill}
+              contentFit="cover"
+            />
           )}
         </View>
         {hasAccess && (

@@ -34,6 +34,7 @@ export function ChatThreadScreenCompose(props: Props) {
       <View style={styles.box}>
         {pendingImageUrl && (
           <Image
+            alt=""
             source={{ uri: pendingImageUrl }}
             style={styles.thumbnail}
             testID="chat.thread.pendingImage"

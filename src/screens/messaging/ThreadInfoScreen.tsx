@@ -126,6 +126,7 @@ export function ThreadInfoScreen() {
         >
           {hasPicture ? (
             <Image
+              alt=""
               source={{ uri: imageUrl as string }}
               style={styles.image}
               testID="threadInfo.picture.image"

@@ -78,9 +78,9 @@ const RegionRow = memo(function RegionRow({
     <Pressable
       onPress={() => onChoose(region.code)}
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-label={label}
+      aria-checked={chosen}
       testID={`login.region.${region.code}`}
     >
       <Text style={styles.rowText} numberOfLines={1}>

@@ -28,7 +28,7 @@ export function Modals() {
         accessibilityLabel={entry.name}
         testID="library.repository"
       >
-        <Image source={{ uri: entry.image }} style={styles.picture} />
+        <Image alt="" source={{ uri: entry.image }} style={styles.picture} />
         <Text style={styles.name}>{entry.name}</Text>
         <Text style={styles.details}>{details}</Text>
       </Pressable>

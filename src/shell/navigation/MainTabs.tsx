@@ -7,6 +7,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/shell/store/hooks';
+import { useTexts } from '@/shell/textCatalogue';
 
 import { useMainTabHandlers } from './handlers/useMainTabHandlers';
 import type { MainTabParamList } from './routes';
@@ -85,10 +86,15 @@ export function MainTabs() {
     (state) => state.app.currentApp.features?.schedule_enabled === true,
   );
   const unread = useAppSelector((state) => state.chat.totalUnreadMessages);
+  const t = useTexts();
 
   const options = ({ name, testID, label, icon }: TabButton): BottomTabNavigationOptions => ({
     tabBarButtonTestID: testID,
-    tabBarAccessibilityLabel: label,
+    // The badge's count is part of what the tab says.
+    tabBarAccessibilityLabel:
+      name === 'ChatScreen' && unread > 0
+        ? `${label}, ${t('client_row_unread', '[NUMBER] unread').replace('[NUMBER]', String(unread))}`
+        : label,
     tabBarIcon: ({ color }) =>
       name === 'HomeScreen' && appIcon ? (
         <Image source={{ uri: appIcon }} style={styles.appIcon} />

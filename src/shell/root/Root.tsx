@@ -10,11 +10,12 @@ import { ActionSheetPresenter } from '@/platform/actionSheet';
 import { CallOverlay } from '@/platform/callIntegration';
 import { DialogHost } from '@/platform/dialogs';
 import { NotificationBanner } from '@/platform/notifications';
+import { PageColumn, usePageLanguage } from '@/platform/page';
 import { linkingConfig } from '@/shell/navigation/linking';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { persistor, store } from '@/shell/store';
 import type { Persistor } from '@/shell/store/persistence';
-import { useTexts } from '@/shell/textCatalogue';
+import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
 
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
@@ -37,6 +38,7 @@ export function RestoreGate({
 function ThemedNavigation() {
   const preference = useThemePreference();
   const t = useTexts();
+  usePageLanguage(useCurrentLanguage());
   const theme = preference.isThemeDark ? CombinedDarkTheme : CombinedDefaultTheme;
   return (
     <PreferencesContext.Provider value={preference}>
@@ -59,15 +61,17 @@ export default function Root() {
   useEffect(() => startRootEffects(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ActionSheetPresenter>
-          <StoreProvider store={store}>
-            <RestoreGate persistor={persistor}>
-              <ThemedNavigation />
-            </RestoreGate>
-          </StoreProvider>
-        </ActionSheetPresenter>
-      </SafeAreaProvider>
+      <PageColumn>
+        <SafeAreaProvider>
+          <ActionSheetPresenter>
+            <StoreProvider store={store}>
+              <RestoreGate persistor={persistor}>
+                <ThemedNavigation />
+              </RestoreGate>
+            </StoreProvider>
+          </ActionSheetPresenter>
+        </SafeAreaProvider>
+      </PageColumn>
     </GestureHandlerRootView>
   );
 }
