@@ -23,7 +23,7 @@ export const favouriteFromSearch: Journey = {
     );
     await star.click();
     expect((await marked).ok(), 'the favourite was not accepted');
-    expect((await star.getAttribute('aria-checked')) === 'true', 'the star is not checked');
+    await page.locator('[data-testid="profile.favourite"][aria-checked="true"]').waitFor();
 
     await page.getByTestId('header.back').click();
     await page.getByTestId('tabs.favorites').click();

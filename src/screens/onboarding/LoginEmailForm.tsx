@@ -39,6 +39,7 @@ export function LoginEmailForm() {
     <View style={styles.form}>
       <TextInput
         mode="outlined"
+        autoFocus
         label={label}
         accessibilityLabel={label}
         value={email}

@@ -62,6 +62,7 @@ export function LoginPhoneForm() {
       <TextInput
         mode="outlined"
         label={numberLabel}
+        autoFocus
         accessibilityLabel={numberLabel}
         value={typed}
         onChangeText={change}
