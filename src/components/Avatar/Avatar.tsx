@@ -68,7 +68,7 @@ export const Avatar = memo(function Avatar({ user, size, background_color, decor
               style={round(sizes.picture)}
               contentFit="cover"
               testID="avatar.picture"
-              alt=""
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
             />
           )}

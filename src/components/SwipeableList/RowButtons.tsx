@@ -36,6 +36,7 @@ export function RowButtons({ buttons, testID, hidden = false, firstRef }: Props)
           role="button"
           aria-label={button.label}
           focusable={!hidden}
+          tabIndex={hidden ? -1 : 0}
           testID={testID && `${testID}.${button.name}`}
         >
           <View style={RowStyles.ButtonLabelHolderWithIcon}>

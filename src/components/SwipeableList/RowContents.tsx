@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../Avatar';
 import { Icon } from '../icons';
+import { WORD_GAP as GAP } from '../spoken';
 import { callIcon, callTime, rowSubtitle, sessionTimeRange } from './rowContent';
 import { RowStyles } from './RowStyles';
 import type { ListRecord } from './types';
@@ -20,9 +21,11 @@ export function CallRowContent({ record, title }: { record: ListRecord; title: s
       <View style={RowStyles.RowTextArea}>
         <Text style={RowStyles.Title} numberOfLines={1}>
           {title}
+          {GAP}
         </Text>
         <Text style={RowStyles.SubTitle} numberOfLines={1}>
           {callTime(record)}
+          {GAP}
         </Text>
       </View>
       <Icon name={icon} color={callIconColors[icon]} testID={`row.${icon}`} />
@@ -37,12 +40,19 @@ export function SessionRowContent({ record }: { record: ListRecord }) {
   return (
     <View style={RowStyles.RowContentArea}>
       <View style={styles.dateBlock}>
-        <Text style={styles.month}>{text(record.start_month_name_short).toUpperCase()}</Text>
-        <Text style={styles.day}>{text(record.start_day_number)}</Text>
+        <Text style={styles.month}>
+          {text(record.start_month_name_short).toUpperCase()}
+          {GAP}
+        </Text>
+        <Text style={styles.day}>
+          {text(record.start_day_number)}
+          {GAP}
+        </Text>
       </View>
       <View style={RowStyles.RowTextArea}>
         <Text style={RowStyles.Title} numberOfLines={1}>
           {text(record.title)}
+          {GAP}
         </Text>
         <Text style={RowStyles.SubTitle} numberOfLines={1}>
           {sessionTimeRange(record)}
@@ -61,9 +71,11 @@ export function GenericRowContent({ record, title, badge }: GenericProps) {
       <View style={RowStyles.RowTextArea}>
         <Text style={RowStyles.Title} numberOfLines={1}>
           {title}
+          {GAP}
         </Text>
         <Text style={RowStyles.SubTitle} numberOfLines={2}>
           {rowSubtitle(record)}
+          {GAP}
         </Text>
       </View>
       {badge !== null && (

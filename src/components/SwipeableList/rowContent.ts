@@ -2,6 +2,7 @@
 import type { TextLookup } from '@/shell/textCatalogue';
 
 import { dateToDayMonthTimeString, stringToDate } from '../dates';
+import { spoken } from '../spoken';
 import type { ListRecord } from './types';
 
 export type RowKind = 'call' | 'session' | 'generic';
@@ -89,8 +90,5 @@ export function rowLabel(
               ? ''
               : t('client_row_unread', '[NUMBER] unread').replace('[NUMBER]', String(badge)),
           ];
-  return parts
-    .map((part) => part.replace(/\s+/g, ' ').trim())
-    .filter((part) => part !== '' && part !== '-')
-    .join(', ');
+  return spoken(...parts);
 }

@@ -44,7 +44,7 @@ export function CallScreen() {
       <View style={styles.top}>
         {!!logo && (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: logo }}
             style={styles.logo}
             contentFit="contain"

@@ -64,7 +64,7 @@ export function OrganizationScreen() {
         <View style={styles.picture} testID="organization.picture">
           {!!record?.image_url && (
             <Image
-              alt=""
+              accessibilityLabel=""
               source={{ uri: record.image_url }}
               style={styles.fill}
               contentFit="cover"

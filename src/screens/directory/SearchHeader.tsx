@@ -27,7 +27,7 @@ export function SearchHeader({ text, onChangeText }: Props) {
     >
       {!!background && (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: background }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -36,7 +36,7 @@ export function SearchHeader({ text, onChangeText }: Props) {
       )}
       {!!logo && (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: logo }}
           style={styles.logo}
           contentFit="contain"

@@ -34,7 +34,7 @@ export function ChatThreadScreenCompose(props: Props) {
       <View style={styles.box}>
         {pendingImageUrl && (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: pendingImageUrl }}
             style={styles.thumbnail}
             testID="chat.thread.pendingImage"

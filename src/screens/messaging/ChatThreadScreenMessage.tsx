@@ -26,7 +26,12 @@ function SenderPicture({ message }: { message: MessageRecord }) {
   const picture = message.image_url;
   if (!picture) return <BuiltinAvatar picture="default-avatar" size={SENDER_PICTURE} />;
   return (
-    <Image source={{ uri: picture }} style={styles.sender} alt="" testID="chat.message.sender" />
+    <Image
+      source={{ uri: picture }}
+      style={styles.sender}
+      accessibilityLabel=""
+      testID="chat.message.sender"
+    />
   );
 }
 
@@ -78,7 +83,12 @@ function MessageOf({ message, ownUuid, sent, received, onOpenImage }: Props) {
           aria-label={t('client_chat_picture', 'Picture')}
           testID="chat.message.image"
         >
-          <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" alt="" />
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         </Pressable>
       </View>
     );

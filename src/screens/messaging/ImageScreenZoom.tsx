@@ -69,7 +69,7 @@ export function ImageScreenZoom({ uri, label }: { uri: string; label: string }) 
           source={{ uri }}
           style={styles.fill}
           contentFit="contain"
-          alt={label}
+          accessibilityLabel={label}
           testID="image.picture"
         />
       </Animated.View>

@@ -126,7 +126,7 @@ export function ThreadInfoScreen() {
         >
           {hasPicture ? (
             <Image
-              alt=""
+              accessibilityLabel=""
               source={{ uri: imageUrl as string }}
               style={styles.image}
               testID="threadInfo.picture.image"

@@ -37,7 +37,7 @@ export function PseudoLoginLine({ position, nickname }: { position: number; nick
     <View style={styles.row} testID={`pseudo.line.${position}`}>
       {botAvatar ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: botAvatar }}
           style={styles.avatar}
           testID="pseudo.bot.avatar"

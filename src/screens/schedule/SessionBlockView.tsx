@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { spoken, WORD_GAP } from '@/components/spoken';
 import { useAppSelector } from '@/shell/store/hooks';
 import { selectCurrentApp } from '@/state/app';
 import type { SessionRecord } from '@/state/sessions';
@@ -36,11 +37,12 @@ export const SessionBlockView = memo(function SessionBlockView({
         },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken(title, withoutMarkup(session.short_description))}
       testID={`event.session.${session.uuid}`}
     >
       <Text style={styles.title} numberOfLines={2}>
         {title}
+        {WORD_GAP}
       </Text>
       <Text style={styles.description} numberOfLines={3}>
         {withoutMarkup(session.short_description)}

@@ -29,7 +29,7 @@ export function DrawerWorkspaceList({ workspaces, current, onChoose, onClose }: 
               testID={`drawer.workspace.${workspace.identifier}`}
             >
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={workspace.image_url ? { uri: workspace.image_url } : undefined}
                 style={[styles.logo, isCurrent && styles.currentLogo]}
                 contentFit="cover"

@@ -17,6 +17,7 @@ import { persistor, store } from '@/shell/store';
 import type { Persistor } from '@/shell/store/persistence';
 import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
 
+import { paperSettings } from './paperIcon';
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
 import { CombinedDarkTheme, CombinedDefaultTheme } from './theme';
@@ -42,7 +43,7 @@ function ThemedNavigation() {
   const theme = preference.isThemeDark ? CombinedDarkTheme : CombinedDefaultTheme;
   return (
     <PreferencesContext.Provider value={preference}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer theme={theme} linking={linkingConfig}>
           <RootNavigator />
         </NavigationContainer>

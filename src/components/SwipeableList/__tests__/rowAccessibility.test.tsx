@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/render';
 
 import { SwipeableList, type ListConfig, type ListRecord } from '..';
+import { callTime } from '../rowContent';
 
 const mockCapabilities = { visibleRowActions: false };
 jest.mock('@/platform/capabilities', () => ({
@@ -24,9 +25,6 @@ const show = (config: ListConfig, records: ListRecord[]) => {
   );
   act(() => jest.runOnlyPendingTimers());
 };
-
-// Local time of the call rows follows the machine's zone; the label carries the same text.
-const shownTime = (row: string) => within(screen.getByTestId(row)).getAllByText(/:/)[0]!;
 
 test.each<[string, ListConfig, ListRecord, string]>([
   [
@@ -73,8 +71,11 @@ test.each([
   ['an answered incoming call', { is_answered: true, is_incoming: true }, 'Incoming call'],
   ['an answered outgoing call', { is_answered: true, is_incoming: false }, 'Outgoing call'],
 ])('the row of %s names the person, the time and the kind of call', (_case, fields, kind) => {
-  show({}, [{ uuid: 'ca-5', username: 'Mikko', time: '2026-12-20 08:05:00', ...fields }]);
-  const time = shownTime('list.row.ca-5').props.children as string;
+  const record = { uuid: 'ca-5', username: 'Mikko', time: '2026-12-20 08:05:00', ...fields };
+  show({}, [record]);
+  // The shown time follows the machine's zone; the row says the same text.
+  const time = callTime(record);
+  expect(within(screen.getByTestId('list.row.ca-5')).getByText(time)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `Mikko, ${time}, ${kind}` })).toBeOnTheScreen();
 });
 

@@ -58,11 +58,11 @@ test('an identified member online: workspaces, presence, every entry and the unr
     'Search',
     'Events',
     'My agenda',
-    'Chats',
+    'Chats, 3 unread',
     'Calls',
     'Favourites',
   ]);
-  expect(within(button('Chats')).getByTestId('drawer.unread')).toHaveTextContent('3');
+  expect(within(button('Chats, 3 unread')).getByTestId('drawer.unread')).toHaveTextContent('3');
 });
 
 test('a pseudonymous member in a single workspace without schedule', async () => {
