@@ -25,15 +25,24 @@ export function screenKey(page: Page): Promise<string> {
   });
 }
 
-// Resolves once the page has drawn nothing new for a moment (bounded, for pulsing content).
-// A string, so that the runner's transpiler adds no helpers the page lacks.
+// Resolves once the page has drawn nothing new for a moment and no transition is running
+// (bounded, for pulsing content). A string, so that the runner's transpiler adds no helpers
+// the page lacks.
 const SETTLE = `new Promise((resolve) => {
-  let quiet;
-  const done = () => { observer.disconnect(); clearTimeout(quiet); clearTimeout(cap); resolve(); };
-  const observer = new MutationObserver(() => { clearTimeout(quiet); quiet = setTimeout(done, 300); });
-  quiet = setTimeout(done, 300);
-  const cap = setTimeout(done, 2000);
+  let changed = Date.now();
+  const observer = new MutationObserver(() => { changed = Date.now(); });
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const started = Date.now();
+  const moving = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+  const check = () => {
+    const now = Date.now();
+    if (now - started > 3000 || (now - changed >= 300 && !moving())) {
+      observer.disconnect();
+      resolve();
+    } else setTimeout(check, 50);
+  };
+  check();
 })`;
 
 export async function scanScreen(page: Page, screen: string): Promise<ScreenScan> {

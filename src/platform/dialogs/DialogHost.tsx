@@ -1,9 +1,21 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useEscapeKey } from '../keyboard';
 import { useObservable } from '../observable';
 import { dialogQueue, pressDialogButton } from './dialogQueue';
+
+/** Moves the keyboard into a dialog that opens (its first button: cancel, or the only one). */
+function useFirstButtonFocus(dialogId: number | undefined) {
+  useEffect(() => {
+    if (dialogId === undefined || typeof document === 'undefined') return;
+    const frame = requestAnimationFrame(() =>
+      document.querySelector<HTMLElement>('[data-testid="dialog.button.0"]')?.focus(),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [dialogId]);
+}
 
 /** Shows the dialogs of `dialogs.alert` one at a time; render it once inside the theme provider. */
 export function DialogHost() {
@@ -13,6 +25,7 @@ export function DialogHost() {
   // button waits for that button.
   const cancel = dialog && dialog.buttons.length > 1 ? dialog.id : null;
   useEscapeKey(cancel === null ? null : () => pressDialogButton(cancel, 0));
+  useFirstButtonFocus(dialog?.id);
   if (!dialog) return null;
   return (
     <Portal>

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FOCUS_STYLES } from './focusStyles';
+export { InertWhenBlurred } from './InertWhenBlurred';
 
 export function usePageLanguage(code: string): void {
   useEffect(() => {

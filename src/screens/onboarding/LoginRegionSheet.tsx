@@ -96,7 +96,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#ffffff' },
+  // A readable column on wide screens, like the rest of the client.
+  sheet: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center', backgroundColor: '#ffffff' },
   header: {
     height: 52,
     flexDirection: 'row',

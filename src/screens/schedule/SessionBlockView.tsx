@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { readableInk } from '@/components/contrast';
 import { spoken, WORD_GAP } from '@/components/spoken';
 import { useAppSelector } from '@/shell/store/hooks';
 import { selectCurrentApp } from '@/state/app';
@@ -25,6 +26,7 @@ export const SessionBlockView = memo(function SessionBlockView({
   const block = sessionBlock(eventStart, session);
   if (!block) return null;
   const title = displayText(session.title);
+  const background = sessionBackground(session, colors);
   return (
     <Pressable
       onPress={() => onPress(session)}
@@ -33,7 +35,7 @@ export const SessionBlockView = memo(function SessionBlockView({
         {
           left: block.left,
           width: block.width,
-          backgroundColor: sessionBackground(session, colors),
+          backgroundColor: background,
         },
       ]}
       accessibilityRole="button"
@@ -44,12 +46,17 @@ export const SessionBlockView = memo(function SessionBlockView({
         {title}
         {WORD_GAP}
       </Text>
-      <Text style={styles.description} numberOfLines={3}>
+      <Text
+        style={[styles.description, { color: readableInk(DESCRIPTION_INK, background) }]}
+        numberOfLines={3}
+      >
         {withoutMarkup(session.short_description)}
       </Text>
     </Pressable>
   );
 });
+
+const DESCRIPTION_INK = '#6d6d72';
 
 const styles = StyleSheet.create({
   block: {
@@ -62,5 +69,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontSize: 14, fontWeight: 'bold', color: '#323232' },
-  description: { marginTop: 4, fontSize: 12, color: '#6d6d72' },
+  description: { marginTop: 4, fontSize: 12 },
 });

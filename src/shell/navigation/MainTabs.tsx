@@ -6,6 +6,7 @@ import {
 import type { ComponentProps, ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { InertWhenBlurred } from '@/platform/page';
 import { useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -111,6 +112,7 @@ export function MainTabs() {
     <Tabs.Navigator
       initialRouteName="HomeScreen"
       screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
+      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
     >
       {buttons
         .filter((tab) => tab.name !== 'EventsScreen' || scheduleEnabled)
