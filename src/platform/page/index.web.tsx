@@ -26,7 +26,9 @@ export function PageColumn({ children }: { children: ReactNode }) {
   useEffect(addFocusStyles, []);
   return (
     <View style={styles.window}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column} role="main">
+        {children}
+      </View>
     </View>
   );
 }

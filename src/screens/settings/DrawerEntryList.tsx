@@ -34,7 +34,7 @@ export function DrawerEntryList({ entries, onOpen }: Props) {
             }
             testID={`drawer.entry.${entry.route}`}
           >
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={styles.label} numberOfLines={2}>
               {label}
               {WORD_GAP}
             </Text>
