@@ -7,6 +7,10 @@ import { callIcon, callTime, rowSubtitle, sessionTimeRange } from './rowContent'
 import { RowStyles } from './RowStyles';
 import type { ListRecord } from './types';
 
+// Rows keep one height so that long lists place them without measuring: their texts follow
+// the system text size up to this much, and the screen a row opens shows everything in full.
+const ROW_TEXT_GROWTH = 1.3;
+
 const callIconColors = {
   'call-incoming': '#4cd964',
   'call-outgoing': '#6699ff',
@@ -19,11 +23,11 @@ export function CallRowContent({ record, title }: { record: ListRecord; title: s
     <View style={RowStyles.RowContentArea}>
       <Avatar user={record} background_color="#f8f8f9" decorative />
       <View style={RowStyles.RowTextArea}>
-        <Text style={RowStyles.Title} numberOfLines={1}>
+        <Text style={RowStyles.Title} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {title}
           {GAP}
         </Text>
-        <Text style={RowStyles.SubTitle} numberOfLines={1}>
+        <Text style={RowStyles.SubTitle} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {callTime(record)}
           {GAP}
         </Text>
@@ -50,11 +54,11 @@ export function SessionRowContent({ record }: { record: ListRecord }) {
         </Text>
       </View>
       <View style={RowStyles.RowTextArea}>
-        <Text style={RowStyles.Title} numberOfLines={1}>
+        <Text style={RowStyles.Title} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {text(record.title)}
           {GAP}
         </Text>
-        <Text style={RowStyles.SubTitle} numberOfLines={1}>
+        <Text style={RowStyles.SubTitle} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {sessionTimeRange(record)}
         </Text>
       </View>
@@ -69,11 +73,11 @@ export function GenericRowContent({ record, title, badge }: GenericProps) {
     <View style={RowStyles.RowContentArea}>
       <Avatar user={record} background_color="#f8f8f9" decorative />
       <View style={RowStyles.RowTextArea}>
-        <Text style={RowStyles.Title} numberOfLines={1}>
+        <Text style={RowStyles.Title} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {title}
           {GAP}
         </Text>
-        <Text style={RowStyles.SubTitle} numberOfLines={2}>
+        <Text style={RowStyles.SubTitle} numberOfLines={2} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {rowSubtitle(record)}
           {GAP}
         </Text>
