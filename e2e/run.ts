@@ -49,7 +49,13 @@ async function main() {
     });
     page.on('pageerror', (error) => consoleErrors.push(error.message));
     const screens = watchScreens(page, failOnViolations);
-    const ctx: JourneyContext = { page: screens.page, service, consoleErrors, url: service.url };
+    const ctx: JourneyContext = {
+      page: screens.page,
+      service,
+      consoleErrors,
+      url: service.url,
+      webRoot,
+    };
     const started = Date.now();
     try {
       await journey.run(ctx);

@@ -1,6 +1,7 @@
 import type { Journey } from '../journey';
 
 import { chatThread } from './chat';
+import { chatSendAgain, chatServiceAway } from './chatOutbox';
 import { launch } from './launch';
 import { firstLaunch, foreignLink, networkAlert, serverErrorAlert, tokenLink } from './startup';
 import { languagePicker } from './languagePicker';
@@ -8,10 +9,17 @@ import { workspacePicker } from './workspacePicker';
 import { newMemberAccepted, newMemberPending, nicknameSignIn, twelveDigitCode } from './onboarding';
 import { favouriteFromSearch } from './directory';
 import { editBiography } from './editProfile';
+import {
+  browserBackAsks,
+  profileLoad503KeepsSignIn,
+  refusedBiographySave,
+  signOutWhileProfileHeld,
+} from './accountIntegrity';
 import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
+import { homeCardsOpenTargets } from './homeCards';
 import { callFromLog } from './calls';
 import { feedbackAndAbout } from './feedback';
 import { keyboardChat, keyboardSignIn, zoomAndWidth } from './accessibility';
@@ -31,11 +39,18 @@ export const journeys: Journey[] = [
   nicknameSignIn,
   favouriteFromSearch,
   chatThread,
+  chatSendAgain,
+  chatServiceAway,
   reserveSessionTicket,
   editBiography,
+  refusedBiographySave,
+  browserBackAsks,
+  signOutWhileProfileHeld,
+  profileLoad503KeepsSignIn,
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,
+  homeCardsOpenTargets,
   callFromLog,
   feedbackAndAbout,
   keyboardSignIn,

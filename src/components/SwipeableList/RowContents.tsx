@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../Avatar';
 import { Icon } from '../icons';
 import { WORD_GAP as GAP } from '../spoken';
-import { callIcon, callTime, rowSubtitle, sessionTimeRange } from './rowContent';
+import { callIcon, callTime, sessionTimeRange } from './rowContent';
 import { RowStyles } from './RowStyles';
 import type { ListRecord } from './types';
 
@@ -66,9 +66,14 @@ export function SessionRowContent({ record }: { record: ListRecord }) {
   );
 }
 
-type GenericProps = { record: ListRecord; title: string; badge: number | null };
+type GenericProps = {
+  record: ListRecord;
+  title: string;
+  subtitle: string;
+  badge: number | null;
+};
 
-export function GenericRowContent({ record, title, badge }: GenericProps) {
+export function GenericRowContent({ record, title, subtitle, badge }: GenericProps) {
   return (
     <View style={RowStyles.RowContentArea}>
       <Avatar user={record} background_color="#f8f8f9" decorative />
@@ -78,7 +83,7 @@ export function GenericRowContent({ record, title, badge }: GenericProps) {
           {GAP}
         </Text>
         <Text style={RowStyles.SubTitle} numberOfLines={2} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
-          {rowSubtitle(record)}
+          {subtitle}
           {GAP}
         </Text>
       </View>

@@ -8,7 +8,7 @@ import { reportSearchItemClicked, unfavoriteUser } from '@/state/profiles';
 
 import { ForeGroundRow } from './ForeGroundRow';
 import { RowButtons, type RowButton } from './RowButtons';
-import { rowKind, rowLabel, rowTitle, unreadBadge } from './rowContent';
+import { rowKind, rowLabel, rowSubtitle, rowTitle, unreadBadge } from './rowContent';
 import { CallRowContent, GenericRowContent, SessionRowContent } from './RowContents';
 import { rowPress } from './rowPress';
 import type { ListConfig, ListRecord } from './types';
@@ -61,9 +61,10 @@ function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
   const [revealed, setRevealed] = useState(false);
   const testID = `list.row.${record.uuid ?? ''}`;
   const badge = unreadBadge(record, config.itemType);
+  const subtitle = rowSubtitle(record, config.itemType);
   const row = (
     <ForeGroundRow
-      label={rowLabel(record, kind, title, badge, t)}
+      label={rowLabel(record, kind, title, subtitle, badge, t)}
       onPress={onPress}
       actions={buttons}
       testID={testID}
@@ -73,7 +74,7 @@ function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
       ) : kind === 'session' ? (
         <SessionRowContent record={record} />
       ) : (
-        <GenericRowContent record={record} title={title} badge={badge} />
+        <GenericRowContent record={record} title={title} subtitle={subtitle} badge={badge} />
       )}
     </ForeGroundRow>
   );

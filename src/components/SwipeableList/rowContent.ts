@@ -2,6 +2,7 @@
 import type { TextLookup } from '@/shell/textCatalogue';
 
 import { dateToDayMonthTimeString, stringToDate } from '../dates';
+import { wallClockRange } from '../scheduleTime';
 import { spoken } from '../spoken';
 import type { ListRecord } from './types';
 
@@ -32,9 +33,13 @@ export function rowTitle(record: ListRecord, itemType: string | undefined, recip
   return title === '' && itemType === 'thread' ? recipientLeft : title;
 }
 
-/** Markup tags become line breaks; the breaks at the start go. */
-export function rowSubtitle(record: ListRecord): string {
+/**
+ * Markup tags become line breaks; the breaks at the start go. A thread's last message is
+ * what a member typed: "a < b and c > d" is text, never markup.
+ */
+export function rowSubtitle(record: ListRecord, itemType?: string): string {
   const raw = firstNonEmpty(record, ['biography', 'last_message', 'description', 'subtitle']);
+  if (itemType === 'thread') return raw;
   return raw.replace(/<[^>]*>/g, '\n').replace(/^[\r\n]+/, '');
 }
 
@@ -55,9 +60,9 @@ export function callTime(record: ListRecord): string {
   return dateToDayMonthTimeString(stringToDate(text(record.time)));
 }
 
-/** "HH:MM - HH:MM" from the server's date-times; a missing time shows as nothing. */
+/** "HH:MM - HH:MM" of the session's own times; a missing time shows as nothing. */
 export function sessionTimeRange(record: ListRecord): string {
-  return `${text(record.start_time).slice(11, 16)} - ${text(record.end_time).slice(11, 16)}`;
+  return wallClockRange(text(record.start_time), text(record.end_time));
 }
 
 const callKindTexts: Record<CallIcon, [key: string, fallback: string]> = {
@@ -71,6 +76,7 @@ export function rowLabel(
   record: ListRecord,
   kind: RowKind,
   title: string,
+  subtitle: string,
   badge: number | null,
   t: TextLookup,
 ): string {
@@ -85,7 +91,7 @@ export function rowLabel(
           ]
         : [
             title,
-            rowSubtitle(record),
+            subtitle,
             badge === null
               ? ''
               : t('client_row_unread', '[NUMBER] unread').replace('[NUMBER]', String(badge)),

@@ -1,6 +1,6 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import { SAVED_SECTIONS, restored, type SavedState, type SectionsState } from './rootReducer';
+import { SAVED_KEYS, restored, type SavedState, type SectionsState } from './rootReducer';
 import { joinSecrets, splitSecrets, type Secrets } from './secrets';
 
 export const PERSIST_KEY = 'root';
@@ -32,7 +32,12 @@ export type Persistor = {
 type SavedRecord = Partial<SavedState> & { version: number };
 
 function pickSaved(state: SectionsState): SavedState {
-  return { account: state.account, user: state.user, app: state.app };
+  return {
+    account: state.account,
+    user: state.user,
+    app: state.app,
+    chatOutbox: state.chat.outbox,
+  };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -50,7 +55,7 @@ export function parseSaved(text: string | null): Partial<SavedState> | null {
   }
   if (!isObject(record) || record.version !== PERSIST_VERSION) return null;
   const sections: Record<string, unknown> = {};
-  for (const name of SAVED_SECTIONS) {
+  for (const name of SAVED_KEYS) {
     const section = record[name];
     if (section === undefined) continue;
     if (!isObject(section)) return null;
@@ -127,7 +132,7 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
   const onChange = () => {
     if (!done) return;
     const current = pickSaved(store.getState());
-    if (lastSaved && SAVED_SECTIONS.every((name) => current[name] === lastSaved![name])) return;
+    if (lastSaved && SAVED_KEYS.every((name) => current[name] === lastSaved![name])) return;
     schedule();
   };
 
