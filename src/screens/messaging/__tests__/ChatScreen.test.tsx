@@ -63,7 +63,12 @@ test('lists the threads from the server, with titles, previews and unread badges
   await settle();
   expect(server.to('GET', THREADS).map((request) => request.query.search)).toEqual(['']);
   expect(screen.getByRole('header')).toHaveTextContent('CHATS');
-  expect(rowTitles()).toEqual(['Ada, See you, 2 unread', 'Study circle', 'Hike', 'Recipient left']);
+  expect(rowTitles()).toEqual([
+    'Ada, See you <at> 5 > 4, 2 unread',
+    'Study circle',
+    'Hike',
+    'Recipient left',
+  ]);
   const row = screen.getByTestId('list.row.p1');
   expect(within(row).getByText('See you <at> 5 > 4')).toBeOnTheScreen();
   expect(within(row).getByTestId('row.unread')).toHaveTextContent('2');
