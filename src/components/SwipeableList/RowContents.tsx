@@ -12,8 +12,9 @@ import type { ListRecord } from './types';
 const ROW_TEXT_GROWTH = 1.3;
 
 const callIconColors = {
-  'call-incoming': '#4cd964',
-  'call-outgoing': '#6699ff',
+  // Deeper than the design's green and blue: icons need 3:1 on the row.
+  'call-incoming': '#1e8e3e',
+  'call-outgoing': '#2f5fd0',
   'call-missed': '#fc4031',
 } as const;
 
@@ -107,7 +108,8 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     paddingHorizontal: 4,
-    backgroundColor: '#6699FF',
+    // Deeper than the design's #6699FF, so that the white count reads (4.5:1).
+    backgroundColor: '#2f5fd0',
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
