@@ -32,6 +32,8 @@ export async function buildApp(options: {
   settings: ServiceSettings;
   log?: boolean;
   now?: () => Date;
+  /** How long a call rings unanswered before it is missed (default 30 s). */
+  ringTimeoutMs?: number;
 }): Promise<BuiltApp> {
   const app = Fastify({ logger: options.log ?? false, bodyLimit: BODY_LIMIT });
   const faults = createFaults();
@@ -50,7 +52,7 @@ export async function buildApp(options: {
   registerFaults(app, faults);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   push.register(app);
-  registerVoiceChannel(app, ctx, push);
+  registerVoiceChannel(app, ctx, push, { ringTimeoutMs: options.ringTimeoutMs });
   await registerCoreRoutes(app, { ctx, faults, outbox, push });
   for (const domain of domains) domain.register(app, ctx);
   registerWeb(app, ctx);

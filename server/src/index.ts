@@ -22,6 +22,8 @@ export type StartOptions = {
   seed?: boolean;
   webRoot?: string;
   log?: boolean;
+  /** How long a call rings unanswered before it is missed (default 30 s); tests shorten it. */
+  ringTimeoutMs?: number;
 };
 
 export type RunningService = {
@@ -47,7 +49,12 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const settings = loadSettings(process.env, {
     webRoot: options.webRoot ?? defaultWebRoot(),
   });
-  const { app, faults, outbox } = await buildApp({ db, settings, log: options.log });
+  const { app, faults, outbox } = await buildApp({
+    db,
+    settings,
+    log: options.log,
+    ringTimeoutMs: options.ringTimeoutMs,
+  });
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);

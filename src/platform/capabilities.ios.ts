@@ -10,6 +10,7 @@ export const capabilities: Capabilities = {
   systemAudioSession: true,
   backgroundPushHandler: false,
   microphonePromptAtHome: true,
+  microphoneAskedWhenNeeded: false,
   notificationChannels: false,
   visibleRowActions: false,
 };

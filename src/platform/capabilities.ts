@@ -11,6 +11,7 @@ export const capabilities: Capabilities = {
   systemAudioSession: false,
   backgroundPushHandler: true,
   microphonePromptAtHome: false,
+  microphoneAskedWhenNeeded: false,
   notificationChannels: true,
   visibleRowActions: false,
 };

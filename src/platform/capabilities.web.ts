@@ -11,7 +11,8 @@ export const capabilities: Capabilities = {
   voipPush: false,
   systemAudioSession: false,
   backgroundPushHandler: false,
-  microphonePromptAtHome: true,
+  microphonePromptAtHome: false,
+  microphoneAskedWhenNeeded: true,
   notificationChannels: false,
   visibleRowActions: true,
 };
