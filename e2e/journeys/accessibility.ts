@@ -99,7 +99,8 @@ export const zoomAndWidth: Journey = {
     const text = 'A longer message that has to wrap over several lines by its words';
     await page.getByTestId('chat.thread.input').fill(text);
     await page.getByTestId('chat.thread.send').click();
-    const bubble = page.getByTestId('chat.thread.list').getByText(text);
+    // The stored message's bubble, once it has replaced the pending one.
+    const bubble = page.getByTestId('chat.message.sent').filter({ hasText: text });
     await bubble.waitFor();
     const box = await bubble.boundingBox();
     expect(box && box.width >= 80, `the bubble is ${box?.width} pixels wide`);
