@@ -1,3 +1,4 @@
+import { settings } from '@/config';
 import { randomUuid } from '@/platform/uuid';
 
 import { mediaApi } from './client';
@@ -50,6 +51,7 @@ export async function storeImage(identifier: string, data: string): Promise<ApiR
     url: endpoint.uploadImage(identifier),
     data: { data, type: 'png', private: false },
     rule: 'status',
+    timeout: settings.uploadTimeoutMs,
   });
   if (result.ok && isEmptyBody(result.body)) {
     return { ok: false, status: result.status, body: result.body, error: EMPTY_MEDIA_ANSWER };

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
+import { homeAnswers } from '@/api/schemas';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { CLEAR } from './clear';
@@ -82,6 +83,7 @@ export const getHomepageElements = (): AppThunk => async (dispatch) => {
   dispatch(getHomepageElementsRequest());
   const result = await request<{ frontpage?: { elements?: unknown } }>({
     url: endpoint.getFrontpage(),
+    schema: homeAnswers.frontpage,
     rule: 'status',
   });
   if (!result.ok) {

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { endpoint, request, setApiKey } from '@/api';
+import { loginAnswers } from '@/api/schemas';
 import { analytics } from '@/platform/analytics';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { setProfile, type Profile } from '@/state/account';
@@ -161,7 +162,12 @@ export const loginWithCode =
   async (dispatch) => {
     dispatch(loginRequest());
     const data = language === undefined ? { logincode: code } : { logincode: code, language };
-    const result = await request({ method: 'POST', url: endpoint.login(), data });
+    const result = await request({
+      method: 'POST',
+      url: endpoint.login(),
+      data,
+      schema: loginAnswers.signIn,
+    });
     if (result.ok) dispatch(signInSucceeded(userOf(result.body)));
     else dispatch(loginWithCodeFailure(result.error));
   };
@@ -174,6 +180,7 @@ export const loginWithPseudo =
       method: 'POST',
       url: endpoint.login(),
       data: { pseudo_user_identifier: identifier, username: nickname, language },
+      schema: loginAnswers.signIn,
     });
     if (result.ok) dispatch(signInSucceeded(userOf(result.body)));
     else dispatch(signInFailed(result.error));

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
+import { organizationsAnswers } from '@/api/schemas';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import type { FrontpageElement } from './home';
@@ -101,6 +102,7 @@ export const getOrganizationProfile =
     dispatch(getOrgProfileRequest());
     const result = await request<{ organization?: OrganizationRecord }>({
       url: endpoint.getOrganization(organization),
+      schema: organizationsAnswers.organization,
     });
     if (result.ok) dispatch(getOrgProfileSuccess(result.body.organization));
     else dispatch(getOrgProfileFailure(result.error));
@@ -110,6 +112,7 @@ export const getOrganizations = (): AppThunk => async (dispatch) => {
   dispatch(getOrganizationsRequest());
   const result = await request<{ organizations?: OrganizationRecord[] }>({
     url: endpoint.getOrganizations(),
+    schema: organizationsAnswers.organizations,
   });
   if (result.ok) dispatch(getOrganizationsSuccess(result.body.organizations));
   else dispatch(getOrganizationsFailure(result.error));

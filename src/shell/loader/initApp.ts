@@ -1,4 +1,5 @@
 import { endpoint, request, setApiKey } from '@/api';
+import { appAnswers, loginAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { currentLanguage } from '@/shell/textCatalogue';
 import type { Profile } from '@/state/account';
@@ -33,6 +34,7 @@ export const initApp =
       method: 'GET',
       url: endpoint.getApp(identifier),
       rule: 'status',
+      schema: appAnswers.config,
     });
     if (!config.ok) {
       dispatch(getAppFailure(config.error));
@@ -53,6 +55,7 @@ export const initApp =
         method: 'POST',
         url: endpoint.login(),
         data: { logintoken, language: currentLanguage() },
+        schema: loginAnswers.signIn,
       });
       if (!login.ok) {
         dispatch(signInFailed(login.error));

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { endpoint, isTransportFailure, request, type ApiFailure } from '@/api';
+import { accountAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { sameSession } from '@/state/sameSession';
 
@@ -29,7 +30,11 @@ function bodyMessage(result: ApiFailure): string {
 export const getProfile = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getProfileRequest());
   const current = sameSession(getState);
-  const result = await request({ method: 'GET', url: endpoint.getProfile() });
+  const result = await request({
+    method: 'GET',
+    url: endpoint.getProfile(),
+    schema: accountAnswers.profile,
+  });
   if (!current()) dispatch(actions.profileAnswerDropped());
   else if (result.ok) dispatch(actions.getProfileSuccess(userOf(result.body)));
   else dispatch(actions.getProfileFailure(bodyMessage(result), isTransportFailure(result)));
@@ -43,6 +48,7 @@ export const updateProfile =
     const result = await request({
       method: 'PUT',
       url: endpoint.updateProfile(),
+      schema: accountAnswers.profile,
       data: { user: changes },
     });
     if (!current()) dispatch(actions.profileAnswerDropped());

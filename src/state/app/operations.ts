@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { endpoint, request, setApiKey, setAppKey } from '@/api';
+import { appAnswers } from '@/api/schemas';
 import { settings } from '@/config';
 import type { AppThunk } from '@/shell/store/types';
 import { setCurrentAppIdentifier as showAccountOf } from '@/state/account';
@@ -10,7 +11,7 @@ import { appActions as actions, isAcceptableConfig } from './slice';
 import type { AppConfig, Workspace } from './types';
 
 // The ticket service is another party: it must never see the API server's key headers.
-const ticketClient = create();
+const ticketClient = create({ timeout: settings.requestTimeoutMs });
 
 function workspaceList(body: unknown): Workspace[] {
   if (typeof body !== 'object' || body === null) return [];
@@ -34,7 +35,12 @@ export const acceptAppConfig =
 /** Loads the list of workspaces; returns it, or nothing when the load failed. */
 const loadWorkspaces = (): AppThunk<Promise<Workspace[] | null>> => async (dispatch) => {
   dispatch(actions.getWorkspacesRequest());
-  const result = await request({ method: 'GET', url: endpoint.getWorkspaces(), rule: 'status' });
+  const result = await request({
+    method: 'GET',
+    url: endpoint.getWorkspaces(),
+    rule: 'status',
+    schema: appAnswers.workspaces,
+  });
   if (!result.ok) {
     dispatch(actions.getWorkspacesFailure(result.error));
     return null;

@@ -1,4 +1,5 @@
 import { endpoint, request } from '@/api';
+import { profilesAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 
 import { profilesActions as actions } from './slice';
@@ -11,14 +12,20 @@ export const getUserProfile =
   (user: string): AppThunk =>
   async (dispatch) => {
     dispatch(actions.getUserProfileRequest());
-    const result = await request<{ user?: UserRecord }>({ url: endpoint.getUser(user) });
+    const result = await request<{ user?: UserRecord }>({
+      url: endpoint.getUser(user),
+      schema: profilesAnswers.user,
+    });
     if (result.ok) dispatch(actions.getUserProfileSuccess(result.body.user));
     else dispatch(actions.getUserProfileFailure(result.error));
   };
 
 export const getFavorites = (): AppThunk => async (dispatch) => {
   dispatch(actions.getFavoritesRequest());
-  const result = await request<Users>({ url: endpoint.getFavourites() });
+  const result = await request<Users>({
+    url: endpoint.getFavourites(),
+    schema: profilesAnswers.users,
+  });
   if (result.ok) dispatch(actions.getFavoritesSuccess(result.body.users));
   else dispatch(actions.getFavoritesFailure(result.error));
 };
@@ -51,14 +58,20 @@ export const unfavoriteUser =
 
 export const getRecommendations = (): AppThunk => async (dispatch) => {
   dispatch(actions.getRecommendationsRequest());
-  const result = await request<Users>({ url: endpoint.getRecommendations() });
+  const result = await request<Users>({
+    url: endpoint.getRecommendations(),
+    schema: profilesAnswers.users,
+  });
   if (result.ok) dispatch(actions.getRecommendationsSuccess(result.body.users));
   else dispatch(actions.getRecommendationsFailure(result.error));
 };
 
 export const getPopularTopics = (): AppThunk => async (dispatch) => {
   dispatch(actions.getPopularTopicsRequest());
-  const result = await request<Topics>({ url: endpoint.getTopicsByPopular() });
+  const result = await request<Topics>({
+    url: endpoint.getTopicsByPopular(),
+    schema: profilesAnswers.topics,
+  });
   if (result.ok) dispatch(actions.getPopularTopicsSuccess(result.body.topics));
   else dispatch(actions.getPopularTopicsFailure(result.error));
 };
@@ -67,7 +80,10 @@ export const getSearchTopics =
   (search: string): AppThunk =>
   async (dispatch) => {
     dispatch(actions.getSearchTopicsRequest());
-    const result = await request<Topics>({ url: endpoint.getTopicsBySearch(search) });
+    const result = await request<Topics>({
+      url: endpoint.getTopicsBySearch(search),
+      schema: profilesAnswers.topics,
+    });
     if (result.ok) dispatch(actions.getSearchTopicsSuccess(result.body.topics));
     else dispatch(actions.getSearchTopicsFailure(result.error));
   };
@@ -78,6 +94,7 @@ export const globalSearch =
     dispatch(actions.globalSearchRequest());
     const result = await request<{ items?: SearchResultItem[]; search_batch_uuid?: string }>({
       url: endpoint.globalSearch(search),
+      schema: profilesAnswers.search,
     });
     if (result.ok) {
       const { items, search_batch_uuid } = result.body;
@@ -89,7 +106,10 @@ export const getUsers =
   (search: string): AppThunk =>
   async (dispatch) => {
     dispatch(actions.getUsersRequest());
-    const result = await request<Users>({ url: endpoint.getUsers(search) });
+    const result = await request<Users>({
+      url: endpoint.getUsers(search),
+      schema: profilesAnswers.users,
+    });
     if (result.ok) dispatch(actions.getUsersSuccess(result.body.users));
     else dispatch(actions.getUsersFailure(result.error));
   };
@@ -98,7 +118,10 @@ export const getUsersByTopic =
   (topic: string): AppThunk =>
   async (dispatch) => {
     dispatch(actions.getUsersByTopicRequest());
-    const result = await request<Users>({ url: endpoint.getUsersByTopic(topic) });
+    const result = await request<Users>({
+      url: endpoint.getUsersByTopic(topic),
+      schema: profilesAnswers.users,
+    });
     if (result.ok) dispatch(actions.getUsersByTopicSuccess(result.body.users));
     else dispatch(actions.getUsersByTopicFailure(result.error));
   };
@@ -113,6 +136,7 @@ export const getRecipients =
     dispatch(actions.getRecipientsRequest(page));
     const result = await request<Users>({
       url: endpoint.getRecipients(page, RECIPIENTS_PAGE_SIZE, search),
+      schema: profilesAnswers.users,
     });
     if (result.ok) dispatch(actions.getRecipientsSuccess(result.body.users));
     else dispatch(actions.getRecipientsFailure(result.error));

@@ -1,6 +1,7 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
+import { sessionsAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 
 import { sessionsActions as actions } from './slice';
@@ -8,7 +9,10 @@ import type { EventRecord, SessionRecord } from './types';
 
 export const getEvents = (): AppThunk => async (dispatch) => {
   dispatch(actions.getEventsRequest());
-  const result = await request<{ events?: EventRecord[] }>({ url: endpoint.getEvents() });
+  const result = await request<{ events?: EventRecord[] }>({
+    url: endpoint.getEvents(),
+    schema: sessionsAnswers.events,
+  });
   if (result.ok) dispatch(actions.getEventsSuccess(result.body.events));
   else dispatch(actions.getEventsFailure(result.error));
 };
@@ -17,7 +21,10 @@ export const getEvent =
   (event: string): AppThunk =>
   async (dispatch) => {
     dispatch(actions.getEventRequest());
-    const result = await request<{ event?: EventRecord }>({ url: endpoint.getEvent(event) });
+    const result = await request<{ event?: EventRecord }>({
+      url: endpoint.getEvent(event),
+      schema: sessionsAnswers.event,
+    });
     if (result.ok) dispatch(actions.getEventSuccess(result.body.event));
     else dispatch(actions.getEventFailure(result.error));
   };
@@ -28,6 +35,7 @@ export const getSession =
     dispatch(actions.getSessionRequest());
     const result = await request<{ session?: SessionRecord }>({
       url: endpoint.getSession(session),
+      schema: sessionsAnswers.session,
     });
     if (result.ok) dispatch(actions.getSessionSuccess(result.body.session));
     else dispatch(actions.getSessionFailure(result.error));
@@ -78,6 +86,7 @@ export const getAgendaUpcoming = (): AppThunk => async (dispatch) => {
   dispatch(actions.getAgendaUpcomingRequest());
   const result = await request<{ sessions?: SessionRecord[] }>({
     url: endpoint.getAgendaUpcoming(),
+    schema: sessionsAnswers.sessions,
   });
   if (result.ok) dispatch(actions.getAgendaUpcomingSuccess(result.body.sessions));
   else dispatch(actions.getAgendaUpcomingFailure(result.error));
@@ -85,7 +94,10 @@ export const getAgendaUpcoming = (): AppThunk => async (dispatch) => {
 
 export const getAgendaPast = (): AppThunk => async (dispatch) => {
   dispatch(actions.getAgendaPastRequest());
-  const result = await request<{ sessions?: SessionRecord[] }>({ url: endpoint.getAgendaPast() });
+  const result = await request<{ sessions?: SessionRecord[] }>({
+    url: endpoint.getAgendaPast(),
+    schema: sessionsAnswers.sessions,
+  });
   if (result.ok) dispatch(actions.getAgendaPastSuccess(result.body.sessions));
   else dispatch(actions.getAgendaPastFailure(result.error));
 };
