@@ -6,6 +6,7 @@ import {
 import type { ComponentProps, ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { screenLayout } from '@/shell/root/ErrorBoundary';
 import { useAppSelector } from '@/shell/store/hooks';
 
 import { useMainTabHandlers } from './handlers/useMainTabHandlers';
@@ -104,6 +105,7 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="HomeScreen"
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
     >
       {buttons

@@ -16,6 +16,7 @@ import { persistor, store } from '@/shell/store';
 import type { Persistor } from '@/shell/store/persistence';
 import { useTexts } from '@/shell/textCatalogue';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
 import { CombinedDarkTheme, CombinedDefaultTheme } from './theme';
@@ -63,7 +64,9 @@ export default function Root() {
         <ActionSheetPresenter>
           <StoreProvider store={store}>
             <RestoreGate persistor={persistor}>
-              <ThemedNavigation />
+              <ErrorBoundary testID="error.root">
+                <ThemedNavigation />
+              </ErrorBoundary>
             </RestoreGate>
           </StoreProvider>
         </ActionSheetPresenter>
