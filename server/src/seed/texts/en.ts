@@ -223,6 +223,8 @@ export const en: Record<string, string> = {
   client_message_link_switch_text:
     'You are signed in as [CURRENT_USER] in [CURRENT_WORKSPACE]. This link signs in [NEW_ACCOUNT] in [NEW_WORKSPACE]; [CURRENT_USER] is signed out.',
   client_message_link_another_account: 'another account',
+  client_message_link_workspace_text:
+    'You are signed in as [CURRENT_USER] in [CURRENT_WORKSPACE]. This link opens [NEW_ACCOUNT] in [NEW_WORKSPACE].',
   client_message_link_switch_button: 'Switch',
   client_message_storage_full_title: 'Changes cannot be saved',
   client_message_storage_full_text:

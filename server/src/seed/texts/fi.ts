@@ -224,6 +224,8 @@ export const fi: Record<string, string> = {
   client_message_link_switch_text:
     'Olet kirjautunut käyttäjänä [CURRENT_USER] työtilassa [CURRENT_WORKSPACE]. Tämä linkki kirjaa sisään: [NEW_ACCOUNT], työtila [NEW_WORKSPACE]; [CURRENT_USER] kirjataan ulos.',
   client_message_link_another_account: 'toinen tili',
+  client_message_link_workspace_text:
+    'Olet kirjautunut käyttäjänä [CURRENT_USER] työtilassa [CURRENT_WORKSPACE]. Tämä linkki avaa: [NEW_ACCOUNT], työtila [NEW_WORKSPACE].',
   client_message_link_switch_button: 'Vaihda',
   client_message_storage_full_title: 'Muutoksia ei voi tallentaa',
   client_message_storage_full_text:
