@@ -44,17 +44,18 @@ export function LoadScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'LoadScreen'>>();
   const dispatch = useAppDispatch();
   const [pendingWorkspace, setPendingWorkspace] = useState(params?.workspace);
+  // Until the member has answered whether the link may move them, nothing starts.
+  const [linkAnswer, setLinkAnswer] = useState<LinkAnswer | null>(null);
   // A link that arrives while the loader is shown brings a workspace of its own.
   const [linkParams, setLinkParams] = useState(params);
   if (linkParams !== params) {
     setLinkParams(params);
     setPendingWorkspace(params?.workspace);
+    setLinkAnswer(null);
   }
   const [showingError, setShowingError] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // Until the member has answered whether the link may move them, nothing starts.
-  const [linkAnswer, setLinkAnswer] = useState<LinkAnswer | null>(null);
   const stay = linkAnswer === 'stay';
   const logintoken = stay ? undefined : params?.logintoken;
 
@@ -63,7 +64,6 @@ export function LoadScreen() {
   useEffect(() => {
     void storeLinks(params);
     let live = true;
-    setLinkAnswer(null);
     void dispatch(answerLink(params)).then((answer) => live && setLinkAnswer(answer));
     return () => {
       live = false;
