@@ -7,9 +7,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceContext, ServiceSettings } from './context';
 import { domains } from './domains';
 import { registerCors } from './http/cors';
+import { closeDevEndpoints } from './http/devOnly';
 import { handleError } from './http/errors';
 import { createFaults, registerFaults, type FaultControl } from './http/faults';
 import { registerLenientJson } from './http/json';
+import { redactingLogger } from './http/logRedaction';
 import { registerWeb } from './http/web';
 import { createOutbox, type Outbox } from './outbox';
 import { createPushChannel } from './push/channel';
@@ -32,8 +34,11 @@ export async function buildApp(options: {
   settings: ServiceSettings;
   log?: boolean;
   now?: () => Date;
+  /** Serve the development endpoints (only for a service on loopback). */
+  dev?: boolean;
 }): Promise<BuiltApp> {
-  const app = Fastify({ logger: options.log ?? false, bodyLimit: BODY_LIMIT });
+  const logger = options.log ? redactingLogger() : false;
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT });
   const faults = createFaults();
   const outbox = createOutbox();
   const push = createPushChannel(options.db);
@@ -45,6 +50,7 @@ export async function buildApp(options: {
   });
 
   app.setErrorHandler(handleError);
+  if (!options.dev) closeDevEndpoints(app);
   registerLenientJson(app);
   registerCors(app);
   registerFaults(app, faults);
