@@ -14,6 +14,7 @@ import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
 import { callFromLog } from './calls';
 import { feedbackAndAbout } from './feedback';
+import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
 
 export const journeys: Journey[] = [
   launch,
@@ -37,4 +38,7 @@ export const journeys: Journey[] = [
   homeNewsPost,
   callFromLog,
   feedbackAndAbout,
+  otherMembersLink,
+  brokenAppSection,
+  signOutInOtherTab,
 ];

@@ -12,6 +12,7 @@ import { handleError } from './http/errors';
 import { createFaults, registerFaults, type FaultControl } from './http/faults';
 import { registerLenientJson } from './http/json';
 import { redactingLogger } from './http/logRedaction';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWeb } from './http/web';
 import { createOutbox, type Outbox } from './outbox';
 import { createPushChannel } from './push/channel';
@@ -51,6 +52,7 @@ export async function buildApp(options: {
 
   app.setErrorHandler(handleError);
   if (!options.dev) closeDevEndpoints(app);
+  registerSecurityHeaders(app);
   registerLenientJson(app);
   registerCors(app);
   registerFaults(app, faults);
