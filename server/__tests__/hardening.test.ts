@@ -19,7 +19,7 @@ const MEMBER_ONLY: [string, string][] = [
   ['GET', '/v4/client/voip/logs'],
   ['POST', '/v4/client/voip/enable'],
   ['POST', '/v4/client/account/online'],
-  ['POST', '/v4/client/account/pushtoken'],
+  ['POST', '/v4/client/account/offline'],
   ['GET', '/v4/client/app/frontpage'],
   ['GET', `/v4/client/users/${ids.users.mentorAnna}`],
   ['GET', '/v4/client/users/list/favourites'],

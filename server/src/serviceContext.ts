@@ -10,10 +10,13 @@ export const APIKEY_HEADER = 'x-tavrolin-apikey';
 export const APPKEY_HEADER = 'x-tavrolin-appkey';
 
 // What a member not yet accepted may reach besides sign-in and the configuration: their own
-// profile, the topics to choose for it, and signing out.
+// profile with its visibility and device, the topics to choose for it, and signing out.
 const OPEN_TO_PENDING = new Set([
   'GET /v4/client/account/profile',
   'PUT /v4/client/account/profile',
+  'POST /v4/client/account/hide',
+  'POST /v4/client/account/unhide',
+  'POST /v4/client/account/pushtoken',
   'POST /v4/client/account/logout',
   'GET /v4/client/topics/list/popular',
 ]);
