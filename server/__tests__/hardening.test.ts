@@ -236,3 +236,32 @@ describe('input and logs', () => {
     expect(redactUrl(url)).toBe(logged);
   });
 });
+
+describe('headers', () => {
+  test('every answer forbids sniffing and sends no referrer', async () => {
+    const reply = await fetch(`${service.current.url}/v4/content/app/demo`);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    await reply.text();
+  });
+
+  test('pages shown in the client frame may be framed by it only and run only own scripts', async () => {
+    const reply = await fetch(`${service.current.url}/content/app/demo/docs/terms/en`);
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("script-src 'self'");
+    expect(await reply.text()).toContain('<script src="/content/link-relay.js"></script>');
+  });
+
+  test('other pages carry the client policy and are never framed', async () => {
+    const reply = await fetch(`${service.current.url}/demo?logintoken=x`, {
+      headers: { accept: 'text/html' },
+    });
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toMatch(/connect-src 'self' ws:\/\/127\.0\.0\.1:\d+ wss:/);
+    expect(policy).toContain('img-src');
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    await reply.text();
+  });
+});
