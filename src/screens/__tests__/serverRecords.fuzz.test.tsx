@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { api } from '@/api';

@@ -1,6 +1,6 @@
 // Answer bodies for property tests: anything JSON can hold, biased towards the shapes the
 // operations read (lists of records, records with null, wrong-typed or missing fields).
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 const FIELDS = [
   'uuid',

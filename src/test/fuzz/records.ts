@@ -1,6 +1,6 @@
 // Server records of the right field types with awkward values: empty, long and unusual
 // texts, odd numbers, broken times and addresses, nested lists of any length.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 const uuid = fc.uuid();
 const text = fc.oneof(

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { initApp } from '@/shell/loader/initApp';
 import type { LoadState } from '@/state/app';
@@ -12,7 +12,7 @@ import { demoCredentials } from '../../../../server/src/seed/credentials';
 import { PERSIST_KEY } from '../persistence';
 import { createAppStore } from '../store';
 
-const service = withReferenceService();
+withReferenceService();
 const ENDS: LoadState[] = ['WELCOME', 'HOME', 'CREATE_PROFILE', 'ACCEPT_TERMS'];
 const APP_PHASES = ['LOADING_APP', 'WELCOME', 'CREATE_PROFILE', 'MAIN'];
 
