@@ -63,7 +63,10 @@ export const signOutInOtherTab: Journey = {
     await page.getByTestId('settings.screen').waitFor();
     await page.getByTestId('settings.signout').click();
     const dialog = page.getByTestId('dialog');
-    await dialog.getByTestId(/^dialog\.button\./).last().click();
+    await dialog
+      .getByTestId(/^dialog\.button\./)
+      .last()
+      .click();
     await page.getByTestId('welcome.screen').waitFor();
 
     await other.getByTestId('welcome.screen').waitFor();
