@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { safeParse, type GenericSchema } from 'valibot';
+import { is, type GenericSchema } from 'valibot';
 
 import { api } from './client';
 
@@ -55,9 +55,8 @@ export async function request<T = Body>(options: RequestOptions): Promise<ApiRes
     if (rule === 'successField' && !(isRecord(data) && data.success === true)) {
       return { ok: false, status, body: data, error: refusalText(statusText, data) };
     }
-    if (!schema) return { ok: true, status, body: data };
-    const checked = safeParse(schema, data);
-    if (checked.success) return { ok: true, status, body: checked.output as T };
+    // The body itself goes on (not a copy), so unchanged records keep their identity.
+    if (!schema || is(schema, data)) return { ok: true, status, body: data };
     return { ok: false, status, body: data, error: UNEXPECTED_ANSWER };
   } catch (error) {
     const status = isAxiosError(error) ? error.response?.status : undefined;

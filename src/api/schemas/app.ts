@@ -32,8 +32,7 @@ const workspace = v.looseObject({
 });
 
 export const appAnswers = {
-  // Any 2xx answer loads the configuration; one of another shape is refused like one
-  // without texts, and the start-up goes on with the configuration held before.
-  config: v.fallback(answer({ app: v.fallback(v.optional(appConfig), undefined) }), {}),
+  /** Any 2xx answer loads the configuration; a misshapen one is refused like one without texts. */
+  config: appConfig,
   workspaces: answer({ workspaces: v.optional(v.array(workspace)) }),
 };

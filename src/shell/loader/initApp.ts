@@ -1,5 +1,5 @@
 import { endpoint, request, setApiKey } from '@/api';
-import { appAnswers, loginAnswers } from '@/api/schemas';
+import { loginAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { currentLanguage } from '@/shell/textCatalogue';
 import type { Profile } from '@/state/account';
@@ -34,7 +34,6 @@ export const initApp =
       method: 'GET',
       url: endpoint.getApp(identifier),
       rule: 'status',
-      schema: appAnswers.config,
     });
     if (!config.ok) {
       dispatch(getAppFailure(config.error));

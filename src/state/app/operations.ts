@@ -1,4 +1,5 @@
 import { create } from 'axios';
+import { is } from 'valibot';
 
 import { endpoint, request, setApiKey, setAppKey } from '@/api';
 import { appAnswers } from '@/api/schemas';
@@ -26,9 +27,11 @@ function workspaceList(body: unknown): Workspace[] {
 export const acceptAppConfig =
   (config: AppConfig | null | undefined): AppThunk<boolean> =>
   (dispatch) => {
-    dispatch(actions.getAppSuccess(config));
-    if (!isAcceptableConfig(config)) return false;
-    setAppKey(config.appkey);
+    // A configuration of another shape is refused like one without texts.
+    const shaped = is(appAnswers.config, config) ? (config as AppConfig) : undefined;
+    dispatch(actions.getAppSuccess(shaped));
+    if (!isAcceptableConfig(shaped)) return false;
+    setAppKey(shaped.appkey);
     return true;
   };
 
