@@ -1,8 +1,11 @@
-// `npm start`: builds the web client when it is missing or older than its sources,
-// then runs the reference service with fresh demo data, which also serves the client.
+// `npm start`: builds the web client when it is missing, older than its sources or built
+// with other settings, then runs the reference service with fresh demo data, which also
+// serves the client.
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import buildSettings from './buildSettings.cjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const built = path.join(root, 'dist', 'index.html');
@@ -21,7 +24,19 @@ const sourcesTime = Math.max(
   newest(path.join(root, 'assets')),
   statSync(path.join(root, 'app.config.ts')).mtimeMs,
 );
-if (!existsSync(built) || statSync(built).mtimeMs < sourcesTime) {
+function builtSettingsKey() {
+  try {
+    return JSON.parse(readFileSync(buildSettings.webBuildStamp, 'utf8')).settingsKey;
+  } catch {
+    return null;
+  }
+}
+
+if (
+  !existsSync(built) ||
+  statSync(built).mtimeMs < sourcesTime ||
+  builtSettingsKey() !== buildSettings.settingsKey()
+) {
   console.log('Building the web client…');
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);

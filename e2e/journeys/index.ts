@@ -8,6 +8,12 @@ import { workspacePicker } from './workspacePicker';
 import { newMemberAccepted, newMemberPending, nicknameSignIn, twelveDigitCode } from './onboarding';
 import { favouriteFromSearch } from './directory';
 import { editBiography } from './editProfile';
+import {
+  browserBackAsks,
+  profileLoad503KeepsSignIn,
+  refusedBiographySave,
+  signOutWhileProfileHeld,
+} from './accountIntegrity';
 import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
@@ -33,6 +39,10 @@ export const journeys: Journey[] = [
   chatThread,
   reserveSessionTicket,
   editBiography,
+  refusedBiographySave,
+  browserBackAsks,
+  signOutWhileProfileHeld,
+  profileLoad503KeepsSignIn,
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,

@@ -19,6 +19,10 @@ export type ServiceSettings = {
   packageId: string;
   /** The workspace the build is made for: the package identifier's last part, also the app-link path. */
   buildIdentifier: string;
+  /** Apple team of the iOS build (app-link association), or empty when not known. */
+  appleTeamId: string;
+  /** SHA-256 fingerprints of the Android signing certificates (app-link verification). */
+  androidCertFingerprints: string[];
 };
 
 /** Database flags are stored as 0/1. */

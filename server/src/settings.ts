@@ -24,5 +24,10 @@ export function loadSettings(
     webRoot: options.webRoot,
     packageId,
     buildIdentifier: packageId.split('.').pop() || 'demo',
+    appleTeamId: text(env.APPLE_TEAM_ID, ''),
+    androidCertFingerprints: text(env.ANDROID_CERT_SHA256, '')
+      .split(',')
+      .map((fingerprint) => fingerprint.trim())
+      .filter(Boolean),
   };
 }

@@ -64,8 +64,3 @@ export async function request<T = Body>(options: RequestOptions): Promise<ApiRes
     return { ok: false, error: transportErrorText(error), status, body };
   }
 }
-
-/** True when a failed result came without any answer from the server. */
-export function isTransportFailure(result: ApiResult<unknown>): boolean {
-  return !result.ok && result.status === undefined;
-}

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { endpoint, request, setApiKey } from '@/api';
+import { API_KEY_HEADER, endpoint, request, setApiKey } from '@/api';
 import { loginAnswers } from '@/api/schemas';
 import { analytics } from '@/platform/analytics';
 import type { AppThunk, RootState } from '@/shell/store/types';
@@ -41,6 +41,10 @@ const loginSlice = createSlice({
     },
     getLoginLinkFailure: (state, action: PayloadAction<string>) => {
       state.error = action.payload;
+      state.isLoading = false;
+    },
+    /** The member left the form while a code request was on its way; its answer is ignored. */
+    codeRequestAbandoned: (state) => {
       state.isLoading = false;
     },
     loginRequest: (state) => {
@@ -93,6 +97,7 @@ export const {
   getLoginLinkRequest,
   getLoginLinkSuccess,
   getLoginLinkFailure,
+  codeRequestAbandoned,
   loginRequest,
   loginSuccess,
   loginFailure,
@@ -134,22 +139,35 @@ export const signInFailed =
 
 type CodeRequest = { email: string } | { phone: string };
 
-// A code request while the account section is busy only remembers the address.
+// Each code request gets a number; an answer that is no longer the latest one moves nothing.
+let latestCodeRequest = 0;
+let codeRequestInFlight: number | null = null;
+
 const requestCode =
   (address: CodeRequest, language: string): AppThunk =>
-  async (dispatch, getState) => {
-    const accountBusy = getState().account.isLoading;
+  async (dispatch) => {
     dispatch(setLoginEmail('email' in address ? address.email : null));
     dispatch(setLoginPhone('phone' in address ? address.phone : null));
-    if (accountBusy) return;
     dispatch(getLoginLinkRequest());
+    const number = ++latestCodeRequest;
+    codeRequestInFlight = number;
     const result = await request({
       method: 'POST',
       url: endpoint.loginRequest(),
       data: { ...address, language },
     });
+    if (number !== latestCodeRequest) return;
+    codeRequestInFlight = null;
     dispatch(result.ok ? getLoginLinkSuccess(result.body) : getLoginLinkFailure(result.error));
   };
+
+/** The member left the sign-in form: a code request still on its way must not move the next one. */
+export const abandonCodeRequest = (): AppThunk<void> => (dispatch) => {
+  latestCodeRequest += 1;
+  if (codeRequestInFlight === null) return;
+  codeRequestInFlight = null;
+  dispatch(codeRequestAbandoned());
+};
 
 export const getLoginLinkUsingEmail = (email: string, language: string): AppThunk =>
   requestCode({ email }, language);
@@ -186,20 +204,35 @@ export const loginWithPseudo =
     else dispatch(signInFailed(result.error));
   };
 
-/** Ends the sign-in; on the device it always ends, whatever the server answers. */
-export const logout = (): AppThunk => async (dispatch, getState) => {
-  const accountBusy = getState().account.isLoading;
+/**
+ * Ends the sign-in on the device at once, whatever else is in flight. The server is told in
+ * the background under the key being given up; its answer holds nobody. Resolves once the
+ * server has answered.
+ */
+export const logout = (): AppThunk => (dispatch, getState) => {
+  const key = getState().account.profile?.apikey;
   dispatch(setLoginEmail(null));
   dispatch(setLoginPhone(null));
-  if (accountBusy) return;
   dispatch(logoutRequest());
-  await runSignOutSteps();
-  const result = await request({ method: 'POST', url: endpoint.logout(), data: {} });
+  // Started while still signed in: the steps read what they need before the state is cleared.
+  const stepsDone = runSignOutSteps();
   setApiKey('');
-  dispatch(result.ok ? logoutSuccess() : logoutFailure(result.error));
   dispatch(setProfile(null));
   dispatch(CLEAR());
   dispatch(setAppState('WELCOME'));
+  return stepsDone
+    .catch(() => {})
+    .then(() =>
+      request({
+        method: 'POST',
+        url: endpoint.logout(),
+        data: {},
+        headers: key ? { [API_KEY_HEADER]: key } : {},
+      }),
+    )
+    .then((result) => {
+      dispatch(result.ok ? logoutSuccess() : logoutFailure(result.error));
+    });
 };
 
 export const selectIsLoading = (state: RootState) => state.login.isLoading;

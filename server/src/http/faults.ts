@@ -16,6 +16,8 @@ export type FaultRule = {
   statusText?: string;
   success?: false;
   malformed?: true;
+  /** Answer with this JSON body instead of the route's own. */
+  body?: Record<string, unknown>;
   delayMs?: number;
   /** Handle the request at once but hold its answer back: it arrives after later ones. */
   holdAnswerMs?: number;
@@ -110,10 +112,12 @@ export function registerFaults(
       request.raw.socket.destroy();
       return reply;
     }
-    if (rule.status === undefined && rule.success !== false && !rule.malformed) return;
+    if (rule.status === undefined && rule.success !== false && !rule.malformed && !rule.body)
+      return;
     if (rule.statusText !== undefined) forceReasonPhrase(reply, rule.statusText);
     reply.code(rule.status ?? 200);
     if (rule.malformed) return reply.type('application/json').send('{"success": tru');
+    if (rule.body) return reply.send(rule.body);
     return reply.send({ success: false, message: rule.statusText || 'Injected fault' });
   });
 

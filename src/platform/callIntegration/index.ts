@@ -1,5 +1,8 @@
-import { nativeBridge } from '../nativeBridge';
-import type { CallIntegration, CallOverlayLabels, CallSetupOptions, HandleType } from './types';
+// Android: the ConnectionService phone account through react-native-callkeep.
+import RNCallKeep from 'react-native-callkeep';
+
+import { failed, succeeded } from '../types';
+import type { CallIntegration, CallIntegrationEventName, CallOverlayLabels } from './types';
 
 export type {
   CallEndReasonCode,
@@ -12,44 +15,81 @@ export type {
 } from './types';
 export { CallEndReason } from './types';
 
-// The native half is described in ../bridges.md.
-type CallModule = {
-  setup(options: CallSetupOptions): Promise<void>;
-  registerPhoneAccount(options: CallSetupOptions | null): void;
-  registerAndroidEvents(): void;
-  setAvailable(available: boolean): void;
-  startCall(uuid: string, handle: string, displayName: string, handleType: HandleType): void;
-  displayIncomingCall(uuid: string, handle: string, callerName: string): void;
-  reportEndCall(uuid: string, reason: number): void;
-  setCallActive(uuid: string): void;
-  endCall(uuid: string): void;
-  hasPhoneAccount(): Promise<boolean>;
-  isPhoneAccountEnabled(): Promise<boolean>;
+type LibraryOptions = Parameters<typeof RNCallKeep.registerPhoneAccount>[0];
+
+// Before any set-up: registering without a dialog shows none of these texts.
+const quietOptions: LibraryOptions = {
+  ios: { appName: 'Tavrolin' },
+  android: {
+    alertTitle: '',
+    alertDescription: '',
+    cancelButton: '',
+    okButton: '',
+    additionalPermissions: [],
+  },
 };
 
-const bridge = nativeBridge<CallModule>('TavrolinCallIntegration');
+let lastOptions: LibraryOptions | null = null;
 
-async function answer(ask: (module: CallModule) => Promise<boolean>): Promise<boolean> {
-  const result = await bridge.request(ask);
-  return result.ok && result.value === true;
+function safely(run: () => unknown) {
+  try {
+    void Promise.resolve(run()).catch((error: unknown) => console.warn('call integration', error));
+  } catch (error) {
+    console.warn('call integration', error);
+  }
+}
+
+async function answer(ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await ask()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The library's payloads with the call's UUID in lower case, as the client keys calls. */
+function lowerCaseUuid<P>(payload: P): P {
+  if (payload && typeof payload === 'object' && 'callUUID' in payload) {
+    const { callUUID } = payload as { callUUID?: unknown };
+    if (typeof callUUID === 'string') return { ...payload, callUUID: callUUID.toLowerCase() };
+  }
+  return payload;
 }
 
 export const callIntegration: CallIntegration = {
-  setup: (options) => bridge.command((m) => m.setup(options)),
+  async setup(options) {
+    lastOptions = options;
+    try {
+      await RNCallKeep.setup(options);
+      return succeeded;
+    } catch (error) {
+      return failed(error);
+    }
+  },
   registerPhoneAccount: (options) =>
-    void bridge.command((m) => m.registerPhoneAccount(options ?? null)),
-  registerAndroidEvents: () => void bridge.command((m) => m.registerAndroidEvents()),
-  setAvailable: (available) => void bridge.command((m) => m.setAvailable(available)),
+    safely(() => RNCallKeep.registerPhoneAccount(options ?? lastOptions ?? quietOptions)),
+  registerAndroidEvents: () => safely(() => RNCallKeep.registerAndroidEvents()),
+  setAvailable: (available) => safely(() => RNCallKeep.setAvailable(available)),
   startCall: (uuid, handle, displayName, handleType) =>
-    void bridge.command((m) => m.startCall(uuid, handle, displayName, handleType)),
+    safely(() => RNCallKeep.startCall(uuid, handle, displayName, handleType, false)),
   displayIncomingCall: (uuid, callerName) =>
-    void bridge.command((m) => m.displayIncomingCall(uuid, callerName, callerName)),
-  reportEndCall: (uuid, reason) => void bridge.command((m) => m.reportEndCall(uuid, reason)),
-  setCallActive: (uuid) => void bridge.command((m) => m.setCallActive(uuid)),
-  endCall: (uuid) => void bridge.command((m) => m.endCall(uuid)),
-  hasPhoneAccount: () => answer((m) => m.hasPhoneAccount()),
-  isPhoneAccountEnabled: () => answer((m) => m.isPhoneAccountEnabled()),
-  addListener: (event, listener) => bridge.on(event, listener),
+    safely(() => RNCallKeep.displayIncomingCall(uuid, callerName, callerName, 'generic', false)),
+  reportEndCall: (uuid, reason) => safely(() => RNCallKeep.reportEndCallWithUUID(uuid, reason)),
+  setCallActive: (uuid) => safely(() => RNCallKeep.setCurrentCallActive(uuid)),
+  endCall: (uuid) => safely(() => RNCallKeep.endCall(uuid)),
+  hasPhoneAccount: () => answer(() => RNCallKeep.hasPhoneAccount()),
+  isPhoneAccountEnabled: () => answer(() => RNCallKeep.checkPhoneAccountEnabled()),
+  addListener(event: CallIntegrationEventName, listener: (payload: never) => void) {
+    const subscription = RNCallKeep.addEventListener(event, (payload: unknown) =>
+      listener(lowerCaseUuid(payload) as never),
+    );
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      subscription.remove();
+    };
+  },
 };
 
 /** The system draws the call screens on phones. */

@@ -1,56 +1,98 @@
-import { AppRegistry } from 'react-native';
+// Phones: Firebase Cloud Messaging through @react-native-firebase/messaging; iOS VoIP
+// pushes through the voice SDK's own PushKit registry (./voip.ios.ts).
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
-import { nativeBridge } from '../nativeBridge';
-import type { NotificationPermission, Push, PushData, PushMessage, VoipPayload } from './types';
+import type { Unsubscribe } from '../types';
+import type { NotificationPermission, Push, PushData, PushMessage } from './types';
+import { voipPush } from './voip';
 
 export type { NotificationPermission, Push, PushData, PushMessage, VoipPayload } from './types';
 
-// The native half is described in ../bridges.md.
-type PushModule = {
-  getToken(): Promise<string>;
-  requestPermission(): Promise<NotificationPermission>;
-  getInitialNotification(): Promise<PushMessage | null>;
-  registerVoip(): void;
-};
-
-const backgroundTaskName = 'TavrolinPushBackground';
-
-const bridge = nativeBridge<PushModule>('TavrolinPush');
-
-function message(payload: { data?: PushData } | null | undefined): PushMessage {
-  return payload?.data ? { data: payload.data } : {};
+/** Push data is text only; the library also passes objects, which the client never reads. */
+function message(remote: RemoteMessage | null | undefined): PushMessage {
+  if (!remote?.data) return {};
+  const data: PushData = {};
+  for (const [key, value] of Object.entries(remote.data)) {
+    if (typeof value === 'string') data[key] = value;
+  }
+  return { data };
 }
+
+function permission(status: number): NotificationPermission {
+  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.EPHEMERAL)
+    return 'authorized';
+  return 'denied';
+}
+
+/** A subscription that a missing native module cannot break. */
+function subscribe(start: () => () => void): Unsubscribe {
+  try {
+    const stop = start();
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      stop();
+    };
+  } catch (error) {
+    console.warn('push', error);
+    return () => undefined;
+  }
+}
+
+let initialGiven = false;
 
 export const push: Push = {
   async getToken() {
-    const result = await bridge.request((module) => module.getToken());
-    return result.ok && result.value ? result.value : null;
+    try {
+      return (await getToken(getMessaging())) || null;
+    } catch {
+      return null;
+    }
   },
-  onTokenRefresh: (listener) =>
-    bridge.on('tokenRefresh', ({ token }: { token: string }) => listener(token)),
+  onTokenRefresh: (listener) => subscribe(() => onTokenRefresh(getMessaging(), listener)),
   onMessage: (listener) =>
-    bridge.on('message', (payload: { data?: PushData }) => listener(message(payload))),
+    subscribe(() => onMessage(getMessaging(), async (remote) => listener(message(remote)))),
   setBackgroundMessageHandler(handler) {
-    AppRegistry.registerHeadlessTask(
-      backgroundTaskName,
-      () => (payload: { data?: PushData }) => handler(message(payload)),
-    );
+    try {
+      setBackgroundMessageHandler(getMessaging(), (remote) => handler(message(remote)));
+    } catch (error) {
+      console.warn('push', error);
+    }
   },
   onNotificationOpened: (listener) =>
-    bridge.on('notificationOpened', (payload: { data?: PushData }) => listener(message(payload))),
+    subscribe(() => onNotificationOpenedApp(getMessaging(), (remote) => listener(message(remote)))),
+  // The library answers the same notification on every call; the client asks for it once.
   async getInitialNotification() {
-    const result = await bridge.request((module) => module.getInitialNotification());
-    return result.ok && result.value ? message(result.value) : null;
+    if (initialGiven) return null;
+    initialGiven = true;
+    try {
+      const remote = await getInitialNotification(getMessaging());
+      return remote ? message(remote) : null;
+    } catch {
+      return null;
+    }
   },
   async requestPermission() {
-    const result = await bridge.request((module) => module.requestPermission());
-    return result.ok ? result.value : 'denied';
+    try {
+      return permission(await requestPermission(getMessaging()));
+    } catch {
+      return 'denied';
+    }
   },
-  registerVoip() {
-    void bridge.command((module) => module.registerVoip());
-  },
-  onVoipToken: (listener) =>
-    bridge.on('voipToken', ({ token }: { token: string }) => listener(token)),
-  onVoipPush: (listener) =>
-    bridge.on('voipPush', ({ payload }: { payload: VoipPayload }) => listener(payload)),
+  registerVoip: () => voipPush.register(),
+  onVoipToken: (listener) => voipPush.onToken(listener),
+  onVoipPush: (listener) => voipPush.onPush(listener),
 };

@@ -38,6 +38,8 @@ export function CodeEntryScreen() {
   const [code, setCode] = useState('');
   const [valid, setValid] = useState(false);
   const [edited, setEdited] = useState(false);
+  // The error belongs to an attempt made here, not to one from an earlier visit.
+  const [tried, setTried] = useState(false);
 
   // The phase is read when the profile arrives; setting it must not undo the move it starts.
   const phase = useRef(appState);
@@ -70,7 +72,9 @@ export function CodeEntryScreen() {
   const submit = () => {
     const ok = codeEntrySchema(code);
     setValid(ok);
-    if (ok) dispatch(loginWithCode(code));
+    if (!ok) return;
+    setTried(true);
+    dispatch(loginWithCode(code));
   };
   const back = () => {
     dispatch(setLoginLinkSent(false));
@@ -108,7 +112,7 @@ export function CodeEntryScreen() {
           onPress={submit}
           testID="code.continue"
         />
-        {codeError !== null && (
+        {tried && codeError !== null && (
           <Text style={styles.error} accessibilityRole="alert" testID="code.error">
             {t('client_signin_code_error')}
           </Text>

@@ -10,12 +10,13 @@ import { flows, replaceAll } from '@/shell/navigation/reset';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { hide, selectProfile, unhide, updateProfile } from '@/state/account';
-import { setAppState } from '@/state/app';
+import { selectCurrentAppIdentifier, setAppState } from '@/state/app';
 import { logout } from '@/state/login';
 
 import { BiographyStep, PhotoStep, PrivacyStep, UsernameStep } from './CreateProfileStep';
 import { CreateProfileTopics } from './CreateProfileTopics';
 import { useTopicChoice } from './CreateProfileTopicChoice';
+import { draftOwner, type DraftPhoto } from './profileDraft';
 import {
   finalProfileUpdate,
   initialUsername,
@@ -30,8 +31,7 @@ import {
   STEP_TOPICS,
   STEP_USERNAME,
 } from './profileSteps';
-
-type Photo = { identifier: string; url: string };
+import { useProfileDraft } from './useProfileDraft';
 
 /** Username, photo, biography, topics and visibility, one step at a time, sent at the end. */
 export function CreateProfileScreen() {
@@ -43,8 +43,21 @@ export function CreateProfileScreen() {
   const [step, setStep] = useState(STEP_USERNAME);
   const [username, setUsername] = useState(() => initialUsername(profile));
   const [biography, setBiography] = useState(() => profile?.biography ?? '');
-  const [photo, setPhoto] = useState<Photo | null>(null);
+  const [photo, setPhoto] = useState<DraftPhoto | null>(null);
   const [hidden, setHidden] = useState(false);
+  const workspace = useAppSelector(selectCurrentAppIdentifier);
+  const { discard: discardDraft } = useProfileDraft(
+    draftOwner(workspace, profile?.uuid),
+    { step, username, biography, photo, topics: topics.selected, hidden },
+    (stored) => {
+      setStep(stored.step);
+      setUsername(stored.username);
+      setBiography(stored.biography);
+      setPhoto(stored.photo);
+      topics.replace(stored.topics);
+      setHidden(stored.hidden);
+    },
+  );
   const { choosePhoto, isUploading } = usePhotoChoice({
     ...PROFILE_PHOTO_CROP,
     onIdentifier: (identifier, url) => setPhoto({ identifier, url }),
@@ -66,21 +79,22 @@ export function CreateProfileScreen() {
   useEffect(() => {
     if (step !== STEP_DONE || finished.current) return;
     finished.current = true;
+    discardDraft();
     dispatch(hidden ? hide() : unhide());
     leaving.current = setTimeout(() =>
       replaceAll(navigation, 'Start', { screen: 'SubmitProfileScreen' }),
     );
-  }, [dispatch, hidden, navigation, step]);
+  }, [discardDraft, dispatch, hidden, navigation, step]);
 
-  // Signed out (the back question's answer, or an expired sign-in): back to the welcome screen.
+  // Signed out (the back question's answer, or an expired sign-in): back to the welcome
+  // screen. Nothing is sent: without a sign-in the server would only refuse it.
   useFocusEffect(
     useCallback(() => {
       if (profile?.apikey) return;
       dispatch(setAppState('WELCOME'));
-      dispatch(hidden ? hide() : unhide());
       const timer = setTimeout(() => flows.welcome(navigation));
       return () => clearTimeout(timer);
-    }, [dispatch, hidden, navigation, profile]),
+    }, [dispatch, navigation, profile]),
   );
 
   const nextEnabled = isUsernameAcceptable(username);
@@ -112,7 +126,13 @@ export function CreateProfileScreen() {
       t('client_message_unsaved_profile_text'),
       [
         { text: t('common_button_no', 'No'), style: 'cancel' },
-        { text: t('common_button_yes', 'Yes'), onPress: () => dispatch(logout()) },
+        {
+          text: t('common_button_yes', 'Yes'),
+          onPress: () => {
+            discardDraft();
+            void dispatch(logout());
+          },
+        },
       ],
     );
   };
@@ -168,6 +188,7 @@ export function CreateProfileScreen() {
             searchInput={topics.searchInput}
             onSearchInput={topics.search}
             shownSelected={topics.shownSelected}
+            anySelected={topics.selected.length > 0}
             suggestions={topics.suggestions}
             onSelect={topics.select}
             onRemove={topics.remove}

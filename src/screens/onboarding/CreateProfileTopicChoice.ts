@@ -75,5 +75,7 @@ export function useTopicChoice({ initial = [], suggest = topicSuggestions }: Opt
     suggestions: suggest(popular, selected, suggestionFilter),
     select: (topic: TopicRecord) => change(withTopic(selected, topic)),
     remove: (topic: TopicRecord) => change(withoutTopic(selected, topic)),
+    /** Sets the selection from elsewhere (a stored profile or draft); not a change of the member's. */
+    replace: setSelected,
   };
 }

@@ -8,6 +8,8 @@ type Props = {
   searchInput: string;
   onSearchInput: (text: string) => void;
   shownSelected: TopicRecord[];
+  /** Whether anything is chosen, whether or not the search shows it. */
+  anySelected: boolean;
   suggestions: TopicRecord[];
   onSelect: (topic: TopicRecord) => void;
   onRemove: (topic: TopicRecord) => void;
@@ -30,7 +32,7 @@ export function CreateProfileTopics(props: Props) {
         testID="profile.topics.search"
       />
       <View style={styles.chips} testID="profile.topics.selected">
-        {props.shownSelected.length === 0 ? (
+        {!props.anySelected ? (
           <Text style={styles.note}>{t('client_edit_profile_topics_empty')}</Text>
         ) : (
           props.shownSelected.map((topic) => (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -7,23 +6,16 @@ import { currentLanguage, useTexts } from '@/shell/textCatalogue';
 import { getLoginLinkUsingEmail, loginWithCode, selectIsLoading } from '@/state/login';
 
 import { loginFormStyles as styles } from './loginFormStyles';
+import type { EmailFormState } from './loginFormState';
 import { emailSchema, isDirectSignInCode } from './loginValidation';
 import { ContinueButton } from './ContinueButton';
 
 /** An e-mail address for a code, or a twelve-digit code that signs in at once. */
-export function LoginEmailForm() {
+export function LoginEmailForm({ form }: { form: EmailFormState }) {
   const t = useTexts();
   const dispatch = useAppDispatch();
   const busy = useAppSelector(selectIsLoading);
-  const [email, setEmail] = useState('');
-  const [valid, setValid] = useState(true);
-  const [edited, setEdited] = useState(false);
-
-  const change = (text: string) => {
-    setEdited(true);
-    setEmail(text);
-    setValid(emailSchema(text));
-  };
+  const { email, valid, edited, change, setValid } = form;
 
   const submit = () => {
     const ok = emailSchema(email);

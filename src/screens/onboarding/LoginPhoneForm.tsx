@@ -9,19 +9,18 @@ import { getLoginLinkUsingPhone, selectIsLoading } from '@/state/login';
 import { LoginRegionSheet } from './LoginRegionSheet';
 import { loginFormStyles as styles } from './loginFormStyles';
 import { phoneSchema } from './loginValidation';
-import { composePhoneNumber, DEFAULT_REGION } from './phoneNumber';
+import type { PhoneFormState } from './loginFormState';
+import { composePhoneNumber } from './phoneNumber';
 import { callingCodeOf, phoneRegions, regionLabel, regionName } from './phoneRegions';
 import { ContinueButton } from './ContinueButton';
 
 /** A region with its calling code and a number typed in any of its usual forms. */
-export function LoginPhoneForm() {
+export function LoginPhoneForm({ form }: { form: PhoneFormState }) {
   const t = useTexts();
   const dispatch = useAppDispatch();
   const language = useCurrentLanguage();
   const busy = useAppSelector(selectIsLoading);
-  const [typed, setTyped] = useState('');
-  const [region, setRegion] = useState(DEFAULT_REGION);
-  const [edited, setEdited] = useState(false);
+  const { typed, region, edited, change, setRegion } = form;
   const [choosing, setChoosing] = useState(false);
 
   const regions = useMemo(() => phoneRegions(language), [language]);
@@ -29,10 +28,6 @@ export function LoginPhoneForm() {
   const composed = composePhoneNumber(typed, callingCode);
   const valid = phoneSchema(composed);
 
-  const change = (text: string) => {
-    setEdited(true);
-    setTyped(text);
-  };
   const submit = () => {
     if (phoneSchema(composed)) dispatch(getLoginLinkUsingPhone(composed, language));
   };

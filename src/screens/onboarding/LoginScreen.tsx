@@ -21,9 +21,10 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { selectIsLoading as selectAccountBusy, selectProfile } from '@/state/account';
 import { selectAppState, selectCurrentApp, setAppState } from '@/state/app';
-import { selectLoginLinkSent, setLoginLinkSent } from '@/state/login';
+import { abandonCodeRequest, selectLoginLinkSent, setLoginLinkSent } from '@/state/login';
 
 import { LoginEmailForm } from './LoginEmailForm';
+import { useEmailFormState, usePhoneFormState } from './loginFormState';
 import { LoginPhoneForm } from './LoginPhoneForm';
 import { isSigningIn } from './signInPhase';
 
@@ -40,6 +41,13 @@ export function LoginScreen() {
   const profile = useAppSelector(selectProfile);
   const appState = useAppSelector(selectAppState);
   const [mode, setMode] = useState<Mode>('email');
+  // Both forms keep what was typed while the other one is shown.
+  const emailForm = useEmailFormState();
+  const phoneForm = usePhoneFormState();
+
+  // Leaving the form abandons a code request still on its way: its answer must not move
+  // the next attempt to the old address's code entry.
+  useEffect(() => () => dispatch(abandonCodeRequest()), [dispatch]);
 
   // Clearing the flag redraws the screen before the move, so the move outlives that redraw.
   const toCodeEntry = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -96,7 +104,11 @@ export function LoginScreen() {
         <Text style={styles.title} accessibilityRole="header" testID="login.title">
           {t('client_signin_title')}
         </Text>
-        {mode === 'email' ? <LoginEmailForm /> : <LoginPhoneForm />}
+        {mode === 'email' ? (
+          <LoginEmailForm form={emailForm} />
+        ) : (
+          <LoginPhoneForm form={phoneForm} />
+        )}
         {smsEnabled && (
           <View style={styles.separator}>
             <View style={styles.line} />

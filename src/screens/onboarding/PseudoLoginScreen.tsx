@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -17,6 +18,7 @@ import { sendStoredPushToken } from '@/shell/loader/links';
 import { flows } from '@/shell/navigation/reset';
 import { newDeviceIdentifier } from '@/shell/store/afterRestore';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import type { RootState } from '@/shell/store/types';
 import { currentLanguage, useTexts } from '@/shell/textCatalogue';
 import { selectProfile } from '@/state/account';
 import { selectCurrentApp, setAppState } from '@/state/app';
@@ -65,7 +67,10 @@ export function PseudoLoginScreen() {
     return () => timers.forEach(clearTimeout);
   }, [dispatch, signedIn]);
 
+  const store = useStore<RootState>();
+  // A second tap while the sign-in is on its way would create a second account.
   const send = () => {
+    if (store.getState().login.isLoading) return;
     Keyboard.dismiss();
     setStep(1);
     dispatch(loginWithPseudo(newDeviceIdentifier(), nickname, currentLanguage()));

@@ -29,9 +29,9 @@ export function SubmitProfileScreen() {
     dispatch(getProfile());
   }, [dispatch]);
 
-  // The sign-out waits for account and sign-in requests in flight (it would be skipped during
-  // them) and is sent once. It follows the store itself: a request that starts and ends between
-  // two renders would otherwise never be seen ending.
+  // The sign-out waits for account and sign-in requests in flight (the profile load may yet
+  // show the profile accepted) and is sent once. It follows the store itself: a request that
+  // starts and ends between two renders would otherwise never be seen ending.
   const store = useStore<RootState>();
   const signOutSent = useRef(false);
   const waiting = kept !== null && !accepted;

@@ -3,16 +3,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Avatar } from '@/components/Avatar';
 import { Icon } from '@/components/icons';
 import { flows } from '@/shell/navigation/reset';
 import type { MainTabParamList, RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
-import { offline, online, selectIsSignedIn, selectProfile } from '@/state/account';
+import { offline, online, selectProfile } from '@/state/account';
 import {
   changeApp,
   selectCurrentApp,
@@ -41,7 +39,6 @@ type Props = {
 export function DrawerMenu({ closeDrawer = () => {}, openTab }: Props) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const t = useTexts();
   const profile = useAppSelector(selectProfile);
   const config = useAppSelector(selectCurrentApp);
@@ -76,11 +73,11 @@ export function DrawerMenu({ closeDrawer = () => {}, openTab }: Props) {
       openReachSettings: () => go('ReachSettingsScreen'),
     });
 
-  // A sign-out that went through ends on the welcome screen; one skipped keeps the drawer.
+  // Sign-out ends on the device at once; the server's answer is not waited for.
   const signOut = () =>
-    askSignOut(t, identified, async () => {
-      await dispatch(logout());
-      if (!selectIsSignedIn(store.getState())) flows.welcome(navigation);
+    askSignOut(t, identified, () => {
+      void dispatch(logout());
+      flows.welcome(navigation);
     });
 
   if (listOpen) {

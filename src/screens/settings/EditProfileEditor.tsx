@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TopRowButton } from '@/screens/messaging/ThreadSettingsTopRow';
 import { useAppDispatch } from '@/shell/store/hooks';
@@ -9,6 +9,7 @@ import { updateProfile, type ProfileUpdate } from '@/state/account';
 
 import { askUnsavedChanges } from './EditProfileDialogs';
 import { EditProfileTopRow } from './EditProfileTopRow';
+import { NotSavedNotice } from './NotSavedNotice';
 
 type Props = {
   title: string;
@@ -20,20 +21,59 @@ type Props = {
   children: ReactNode;
 };
 
-/** One field editor: back (asking about unsaved changes), title, and save that leaves at once. */
+type Refusal = { reason: string | null };
+
+/**
+ * One field editor: back, title and save. Save waits for the server and closes only once it
+ * took the change; a refusal keeps the editor and its text, with a notice. Every way out
+ * (this back control, system back, gestures, browser back) asks while there are changes.
+ */
 export function EditProfileEditor({ title, changed, update, testID, children }: Props) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const t = useTexts();
-  const back = () => {
-    if (changed) askUnsavedChanges(t, () => navigation.goBack());
-    else navigation.goBack();
+  const [saving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState<Refusal | null>(null);
+  const [saved, setSaved] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  usePreventRemove(changed && !saved, ({ data }) =>
+    askUnsavedChanges(t, () => navigation.dispatch(data.action)),
+  );
+  // Leaves once the question is off: the saved change no longer counts as unsaved.
+  useEffect(() => {
+    if (saved) navigation.goBack();
+  }, [navigation, saved]);
+
+  const save = async (sent: ProfileUpdate) => {
+    if (saving) return;
+    setSaving(true);
+    setRefusal(null);
+    const outcome = await dispatch(updateProfile(sent));
+    if (!shown.current) return;
+    setSaving(false);
+    if (outcome.saved) setSaved(true);
+    else setRefusal({ reason: outcome.reason });
   };
-  // The stored profile is replaced when the server answers; the editor does not wait.
-  const save = (sent: ProfileUpdate) => {
-    dispatch(updateProfile(sent));
-    navigation.goBack();
-  };
+
+  const right = saving ? (
+    <ActivityIndicator color="#323232" testID={`${testID}.saving`} />
+  ) : (
+    update && (
+      <TopRowButton
+        icon="checkmark"
+        label={t('common_button_save', 'Save')}
+        onPress={() => void save(update)}
+        testID={`${testID}.save`}
+      />
+    )
+  );
   return (
     <View style={styles.screen} testID={`${testID}.screen`}>
       <EditProfileTopRow
@@ -42,22 +82,16 @@ export function EditProfileEditor({ title, changed, update, testID, children }: 
           <TopRowButton
             icon="chevron-back"
             label={t('common_button_back', 'Back')}
-            onPress={back}
+            onPress={() => navigation.goBack()}
             testID={`${testID}.back`}
           />
         }
-        right={
-          update && (
-            <TopRowButton
-              icon="checkmark"
-              label={t('common_button_save', 'Save')}
-              onPress={() => save(update)}
-              testID={`${testID}.save`}
-            />
-          )
-        }
+        right={right}
       />
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {refusal && <NotSavedNotice reason={refusal.reason} testID={`${testID}.notice`} />}
+        {children}
+      </View>
     </View>
   );
 }
@@ -67,13 +101,16 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 8 },
 });
 
-/** A working copy of a stored value, set again whenever its source record changes. */
+/**
+ * A working copy of a stored value. A new source record sets it again only while the member
+ * has not edited it, so a reload in the background never overwrites what is being typed.
+ */
 export function useWorkingCopy<T>(stored: T, source: unknown): [T, (value: T) => void] {
   const [value, setValue] = useState(stored);
-  const [seenSource, setSeenSource] = useState(source);
-  if (source !== seenSource) {
-    setSeenSource(source);
-    setValue(stored);
+  const [seen, setSeen] = useState({ stored, source });
+  if (source !== seen.source) {
+    setSeen({ stored, source });
+    if (value === seen.stored) setValue(stored);
   }
   return [value, setValue];
 }

@@ -5,6 +5,8 @@ import type { TopicRecord } from '@/state/profiles';
 
 export const BIOGRAPHY_LIMIT = 1500;
 export const USERNAME_MIN_LENGTH = 2;
+/** The service keeps names of 1 to 60 characters once trimmed. */
+export const USERNAME_MAX_LENGTH = 60;
 export const EDIT_TOPICS_SUGGESTIONS = 10;
 
 /** A missing stored text counts as empty, for the working copy and the comparison alike. */
@@ -15,9 +17,22 @@ export const biographyRemaining = (text: string): number => BIOGRAPHY_LIMIT - te
 export const biographyChanged = (text: string, profile: Profile | null): boolean =>
   text !== storedText(profile?.biography);
 
-/** Differs from the stored name and has at least two characters, spaces included. */
-export const canSaveUsername = (text: string, profile: Profile | null): boolean =>
-  text !== storedText(profile?.username) && text.length >= USERNAME_MIN_LENGTH;
+/** The name as sent: without surrounding spaces, which the service would not keep apart. */
+export const usernameOf = (text: string): string => text.trim();
+
+export const usernameChanged = (text: string, profile: Profile | null): boolean =>
+  usernameOf(text) !== storedText(profile?.username);
+
+/**
+ * The name the save control sends, or null while it stays hidden: at least two characters as
+ * typed, and 1 to 60 once trimmed, so that only what the service accepts is offered.
+ */
+export function usernameToSave(text: string, profile: Profile | null): string | null {
+  const name = usernameOf(text);
+  if (text.length < USERNAME_MIN_LENGTH) return null;
+  if (name.length === 0 || name.length > USERNAME_MAX_LENGTH) return null;
+  return usernameChanged(text, profile) ? name : null;
+}
 
 export const isIdentifiedMember = (profile: Profile | null): boolean =>
   Boolean(profile?.is_identified || profile?.is_mentor);

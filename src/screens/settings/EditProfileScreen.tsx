@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
@@ -14,6 +14,7 @@ import { getProfile, selectProfile, updateProfile } from '@/state/account';
 import { getPopularTopics } from '@/state/profiles';
 
 import { EditProfileTopRow } from './EditProfileTopRow';
+import { NotSavedNotice } from './NotSavedNotice';
 
 /** The server keeps working on a new photo; the profile is read again after this pause. */
 export const PHOTO_RELOAD_DELAY_MS = 2000;
@@ -41,10 +42,15 @@ export function EditProfileScreen() {
 
   const reload = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(reload.current), []);
+  // A refused photo keeps the old one, and the hub says the new one was not saved.
+  const [refusal, setRefusal] = useState<{ reason: string | null } | null>(null);
   const { choosePhoto } = usePhotoChoice({
     ...PROFILE_PHOTO_CROP,
     onIdentifier: (identifier) => {
-      dispatch(updateProfile({ image_identifier: identifier }));
+      setRefusal(null);
+      void dispatch(updateProfile({ image_identifier: identifier })).then((outcome) => {
+        if (!outcome.saved) setRefusal({ reason: outcome.reason });
+      });
       clearTimeout(reload.current);
       reload.current = setTimeout(() => dispatch(getProfile()), PHOTO_RELOAD_DELAY_MS);
     },
@@ -72,6 +78,11 @@ export function EditProfileScreen() {
       >
         <Avatar user={{ image_url: profile?.image_url }} size="large" />
       </Pressable>
+      {refusal && (
+        <View style={styles.notice}>
+          <NotSavedNotice reason={refusal.reason} testID="editProfile.notice" />
+        </View>
+      )}
       {editors.map(([route, key]) => {
         const label = t(key);
         return (
@@ -95,6 +106,7 @@ export function EditProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   photo: { alignSelf: 'center', marginVertical: 24 },
+  notice: { paddingHorizontal: 16, paddingBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

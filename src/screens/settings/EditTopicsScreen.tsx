@@ -25,6 +25,7 @@ export function EditTopicsScreen() {
           searchInput={choice.searchInput}
           onSearchInput={choice.search}
           shownSelected={choice.shownSelected}
+          anySelected={choice.selected.length > 0}
           suggestions={choice.suggestions}
           onSelect={choice.select}
           onRemove={choice.remove}

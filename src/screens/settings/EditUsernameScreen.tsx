@@ -5,7 +5,7 @@ import { useTexts } from '@/shell/textCatalogue';
 import { selectProfile } from '@/state/account';
 
 import { EditProfileEditor, useWorkingCopy } from './EditProfileEditor';
-import { canSaveUsername, storedText, usernameWording } from './EditProfileRules';
+import { storedText, usernameChanged, usernameToSave, usernameWording } from './EditProfileRules';
 
 /** The name editor; a pseudonymous member's name is a nickname. */
 export function EditUsernameScreen() {
@@ -14,11 +14,12 @@ export function EditUsernameScreen() {
   const [text, setText] = useWorkingCopy(storedText(profile?.username), profile);
   const wording = usernameWording(profile);
   const placeholder = t(wording.placeholder);
+  const name = usernameToSave(text, profile);
   return (
     <EditProfileEditor
       title={t(wording.title)}
-      changed={text !== storedText(profile?.username)}
-      update={canSaveUsername(text, profile) ? { username: text } : null}
+      changed={usernameChanged(text, profile)}
+      update={name === null ? null : { username: name }}
       testID="editUsername"
     >
       <TextInput

@@ -54,7 +54,12 @@ export function FeedbackScreen() {
         },
       ]);
     } else {
-      dialogs.alert(t('error', 'Error'), failure, [{ text: t('common_button_ok') }]);
+      // The transport's own words are not the member's language: say it in the catalogue's.
+      dialogs.alert(
+        t('error', 'Error'),
+        t('client_feedback_send_failure', 'Your feedback could not be sent. Please try again.'),
+        [{ text: t('common_button_ok') }],
+      );
     }
   };
 

@@ -49,6 +49,12 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
     [store],
   );
 
+  // The server's answer settles the switch: a refused change shows the stored choice again.
+  const sendChoice = useCallback(
+    (enable: boolean) => void dispatch(toggleCalls(enable)).then(() => setOn(callsEnabled())),
+    [callsEnabled, dispatch],
+  );
+
   const ask = (
     title: [string, string],
     text: [string, string],
@@ -67,7 +73,7 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
         'client_message_enable_call_text',
         'When you enable calls, others can call you when you’re ONLINE.',
       ],
-      () => dispatch(toggleCalls(true)),
+      () => sendChoice(true),
       () => setOn(false),
     );
 
@@ -104,7 +110,7 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
         'client_message_disable_call_text',
         'When you disable calls, others can not call you when you’re ONLINE. They can only send you chat messages.',
       ],
-      () => dispatch(toggleCalls(false)),
+      () => sendChoice(false),
       () => setOn(true),
     );
   };
@@ -129,8 +135,8 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
         // Calls on while the permission has gone: the main tabs switch them off.
         if (!granted) return;
         if (await phoneAccountPresent()) {
-          void dispatch(toggleCalls(true));
           setOn(true);
+          sendChoice(true);
           return;
         }
         setOn(false);
@@ -138,7 +144,7 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
         requestPhoneAccount(store.getState(), true);
       };
       return appActivity.onBecomeActive(() => void returned());
-    }, [callsEnabled, dispatch, store]),
+    }, [callsEnabled, sendChoice, store]),
   );
 
   return { on, change };

@@ -10,6 +10,7 @@ import {
   updateProfile,
   type Profile,
 } from '@/state/account';
+import { changeApp } from '@/state/app';
 import { logout } from '@/state/login';
 import type { AppThunk } from '@/shell/store/types';
 // Not a React hook: it registers the file's service set-up with Jest.
@@ -78,6 +79,11 @@ test.each<[string, FaultRule]>([
 
 test.each<[string, Omit<FaultRule, 'path'>, boolean]>([
   ['no answer keeps the profile', { drop: true }, true],
+  ['a 500 keeps the profile', { status: 500 }, true],
+  ['a 502 keeps the profile', { status: 502 }, true],
+  ['a 503 keeps the profile', { status: 503 }, true],
+  ['an answer without a user record keeps the profile', { body: { success: true } }, true],
+  ['a body that does not parse keeps the profile', { malformed: true }, true],
   ['a refusal drops the profile', { success: false }, false],
   ['an expired sign-in drops the profile', { status: 401 }, false],
 ])('a failed profile load: %s', async (_case, fault, kept) => {
@@ -93,7 +99,47 @@ test.each<[string, Omit<FaultRule, 'path'>, boolean]>([
   expect(account.isLoading).toBe(false);
 });
 
-test.each<[string, 'GET' | 'PUT', () => AppThunk]>([
+test.each<[string, Omit<FaultRule, 'path'>, string | null]>([
+  ['answered without a user record', { body: { success: true } }, null],
+  [
+    'refused with a reason',
+    { status: 400, body: { success: false, message: 'Too long' } },
+    'Too long',
+  ],
+  ['failing on the server', { status: 500 }, null],
+  ['unanswered', { drop: true }, null],
+])('a profile update %s keeps the profile and says it was not saved', async (_c, fault, reason) => {
+  const { store, profile } = await signedInStore();
+  service.current.faults.add({ method: 'PUT', path: PROFILE_PATH, ...fault });
+
+  const outcome = await store.dispatch(updateProfile({ biography: 'Not taken' }));
+
+  expect(outcome).toEqual({ saved: false, reason });
+  expect(store.getState().account.profile).toEqual(profile);
+  expect(store.getState().account.isLoading).toBe(false);
+});
+
+test.each<[string, () => AppThunk<Promise<unknown>>, string]>([
+  ['update', () => updateProfile({ username: 'Renamed Member' }), 'Renamed Member'],
+  ['load', () => getProfile(), 'Renamed On Server'],
+])(
+  'the workspace keeps the profile of the last %s across a switch and back',
+  async (_c, op, name) => {
+    const { store, profile } = await signedInStore();
+    service.current.db
+      .prepare('UPDATE users SET username = ? WHERE uuid = ?')
+      .run('Renamed On Server', profile.uuid);
+
+    await store.dispatch(op());
+    store.dispatch(changeApp('harbor'));
+    store.dispatch(changeApp('demo'));
+
+    expect(store.getState().account.profile?.username).toBe(name);
+    expect(store.getState().account.appAccounts.demo?.profile?.username).toBe(name);
+  },
+);
+
+test.each<[string, 'GET' | 'PUT', () => AppThunk<Promise<unknown>>]>([
   ['profile load', 'GET', () => getProfile()],
   ['profile update', 'PUT', () => updateProfile({ biography: 'Late answer' })],
 ])('a %s answering after sign-out leaves the device signed out', async (_case, method, make) => {

@@ -1,14 +1,13 @@
-import { API_KEY_HEADER, currentHeader, endpoint, request } from '@/api';
+import { API_KEY_HEADER, currentHeader, endpoint, request, setApiKey } from '@/api';
 import { analytics } from '@/platform/analytics';
 import { getProfile } from '@/state/account';
 import {
+  abandonCodeRequest,
   getLoginLinkUsingEmail,
   getLoginLinkUsingPhone,
   loginWithCode,
   loginWithPseudo,
   logout,
-  setLoginEmail,
-  setLoginPhone,
 } from '@/state/login';
 import type { AppThunk } from '@/shell/store/types';
 import { beforeSignOut, SIGN_OUT_STEP_LIMIT_MS } from '@/state/signOutSteps';
@@ -20,6 +19,7 @@ import { dispatchedTypes, openWorkspace, signInByCode } from './loginHelpers';
 
 const service = withReferenceService();
 const PROFILE_PATH = '/v4/client/account/profile';
+const LOGIN_REQUEST_PATH = endpoint.loginRequest();
 
 async function signedInStore(email: string) {
   const { store } = await createTestStore();
@@ -39,11 +39,8 @@ describe('while the account section is busy', () => {
       null,
     ],
     ['a code by phone', getLoginLinkUsingPhone('+358401234567', 'en'), null, '+358401234567'],
-    ['sign-out', logout(), null, null],
-  ])('%s sends nothing and only remembers the address', async (_case, operation, email, phone) => {
-    const { store, profile } = await signedInStore(`guard-${_case.replace(/\W/g, '')}@example.com`);
-    store.dispatch(setLoginEmail('old@example.com'));
-    store.dispatch(setLoginPhone('+358409999999'));
+  ])('%s still goes out', async (_case, operation, email, phone) => {
+    const { store } = await signedInStore(`guard-${_case.replace(/\W/g, '')}@example.com`);
     const sentBefore = service.current.outbox().length;
     service.current.faults.add({ method: 'GET', path: PROFILE_PATH, delayMs: 300 });
     const loading = store.dispatch(getProfile());
@@ -51,12 +48,59 @@ describe('while the account section is busy', () => {
     await store.dispatch(operation);
     await loading;
 
-    const { login, account } = store.getState();
+    const { login } = store.getState();
     expect(login).toMatchObject({ loginEmail: email, loginPhone: phone, isLoading: false });
-    expect(login.loginLinkSent).toBe(false);
-    expect(service.current.outbox()).toHaveLength(sentBefore);
-    expect(account.profile?.uuid).toBe(profile.uuid);
-    expect(currentHeader(API_KEY_HEADER)).toBe(profile.apikey);
+    expect(login.loginLinkSent).toBe(true);
+    expect(service.current.outbox()).toHaveLength(sentBefore + 1);
+  });
+
+  test('sign-out ends the session on the device at once, a held profile answer after it', async () => {
+    const { store, profile } = await signedInStore('guard-signout@example.com');
+    service.current.faults.add({ method: 'GET', path: PROFILE_PATH, holdAnswerMs: 300 });
+    const loading = store.dispatch(getProfile());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const signingOut = store.dispatch(logout());
+
+    expect(store.getState().account.profile).toBeNull();
+    expect(store.getState().app.appState).toBe('WELCOME');
+    expect(currentHeader(API_KEY_HEADER)).toBeUndefined();
+    await Promise.all([signingOut, loading]);
+    expect(store.getState().account.profile).toBeNull();
+    setApiKey(profile.apikey);
+    const answer = await request({ method: 'GET', url: endpoint.getProfile() });
+    expect(answer).toMatchObject({ ok: false, status: 401 });
+    setApiKey('');
+  });
+});
+
+describe('a code request the member abandoned', () => {
+  test('answers into nothing, and the next request moves on alone', async () => {
+    const { store } = await createTestStore();
+    await openWorkspace(store, 'demo');
+    service.current.faults.add({ method: 'POST', path: LOGIN_REQUEST_PATH, holdAnswerMs: 300 });
+    const first = store.dispatch(getLoginLinkUsingEmail('first@example.com', 'en'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    store.dispatch(abandonCodeRequest());
+    expect(store.getState().login.isLoading).toBe(false);
+    await first;
+
+    expect(store.getState().login.loginLinkSent).toBe(false);
+    await store.dispatch(getLoginLinkUsingEmail('second@example.com', 'en'));
+    expect(store.getState().login).toMatchObject({
+      loginLinkSent: true,
+      loginEmail: 'second@example.com',
+      isLoading: false,
+    });
+  });
+
+  test('leaving after the answer changes nothing', async () => {
+    const { store } = await createTestStore();
+    await openWorkspace(store, 'demo');
+    await store.dispatch(getLoginLinkUsingEmail('answered@example.com', 'en'));
+    store.dispatch(abandonCodeRequest());
+    expect(store.getState().login).toMatchObject({ loginLinkSent: true, isLoading: false });
   });
 });
 
@@ -101,10 +145,12 @@ describe('sign-out', () => {
     const initial = (await createTestStore()).store.getState();
     if (fault) service.current.faults.add({ path: '/v4/client/account/logout', ...fault });
 
+    if (fault) service.current.faults.add({ path: '/v4/client/account/logout', ...fault });
+
     const types = await dispatchedTypes(store, logout());
 
     const state = store.getState();
-    expect(types.slice(-3)).toEqual(['account/setProfile', 'CLEAR', 'app/setAppState']);
+    expect(types.slice(-4, -1)).toEqual(['account/setProfile', 'CLEAR', 'app/setAppState']);
     expect(state.account.profile).toBeNull();
     expect(state.account.appAccounts.demo?.profile).toBeNull();
     expect(state.app.appState).toBe('WELCOME');

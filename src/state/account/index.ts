@@ -2,7 +2,14 @@ import type { RootState } from '@/shell/store/types';
 
 import { accountActions, accountReducer } from './slice';
 
-export type { AccountState, AppAccount, Profile, ProfileUpdate, TopicRecord } from './types';
+export type {
+  AccountState,
+  AppAccount,
+  Profile,
+  ProfileUpdate,
+  ProfileUpdateOutcome,
+  TopicRecord,
+} from './types';
 export { initialAccountState } from './slice';
 export * from './operations';
 

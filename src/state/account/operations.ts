@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { endpoint, isTransportFailure, request, type ApiFailure } from '@/api';
+import { endpoint, request, type ApiFailure } from '@/api';
 import { accountAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { sameSession } from '@/state/sameSession';
 
 import { accountActions as actions } from './slice';
-import type { Profile, ProfileUpdate } from './types';
+import type { Profile, ProfileUpdate, ProfileUpdateOutcome } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,6 +25,22 @@ function bodyMessage(result: ApiFailure): string {
     : '';
 }
 
+/** Only an expired sign-in or an explicit refusal ends the profile; server trouble does not. */
+function signsOut(result: ApiFailure): boolean {
+  if (result.status === 401) return true;
+  const answered = result.status !== undefined && result.status >= 200 && result.status < 300;
+  return answered && isRecord(result.body) && result.body.success === false;
+}
+
+/** The server's own words about a refused change; none for server trouble or no answer. */
+function refusalReason(result: ApiFailure): string | null {
+  const { status, body } = result;
+  if (status === undefined || status >= 500 || status === 401) return null;
+  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : null;
+}
+
+const NO_USER_RECORD = 'The answer held no user record';
+
 // A profile answer that arrives after sign-out or a workspace change only ends the request:
 // taking it would put the previous user's profile back on a signed-out device.
 export const getProfile = (): AppThunk => async (dispatch, getState) => {
@@ -35,13 +51,19 @@ export const getProfile = (): AppThunk => async (dispatch, getState) => {
     url: endpoint.getProfile(),
     schema: accountAnswers.profile,
   });
-  if (!current()) dispatch(actions.profileAnswerDropped());
-  else if (result.ok) dispatch(actions.getProfileSuccess(userOf(result.body)));
-  else dispatch(actions.getProfileFailure(bodyMessage(result), isTransportFailure(result)));
+  if (!current()) {
+    dispatch(actions.profileAnswerDropped());
+    return;
+  }
+  const user = result.ok ? userOf(result.body) : null;
+  if (user) dispatch(actions.getProfileSuccess(user));
+  else if (result.ok) dispatch(actions.getProfileFailure(NO_USER_RECORD, false));
+  else dispatch(actions.getProfileFailure(bodyMessage(result), signsOut(result)));
 };
 
+/** Resolves with whether the server took the change, and its reason when it refused. */
 export const updateProfile =
-  (changes: ProfileUpdate): AppThunk =>
+  (changes: ProfileUpdate): AppThunk<Promise<ProfileUpdateOutcome>> =>
   async (dispatch, getState) => {
     dispatch(actions.updateProfileRequest());
     const current = sameSession(getState);
@@ -51,9 +73,21 @@ export const updateProfile =
       schema: accountAnswers.profile,
       data: { user: changes },
     });
-    if (!current()) dispatch(actions.profileAnswerDropped());
-    else if (result.ok) dispatch(actions.updateProfileSuccess(userOf(result.body)));
-    else dispatch(actions.updateProfileFailure(bodyMessage(result)));
+    if (!current()) {
+      dispatch(actions.profileAnswerDropped());
+      return { saved: false, reason: null };
+    }
+    const user = result.ok ? userOf(result.body) : null;
+    if (user) {
+      dispatch(actions.updateProfileSuccess(user));
+      return { saved: true };
+    }
+    if (result.ok) {
+      dispatch(actions.updateProfileFailure(NO_USER_RECORD));
+      return { saved: false, reason: null };
+    }
+    dispatch(actions.updateProfileFailure(bodyMessage(result)));
+    return { saved: false, reason: refusalReason(result) };
   };
 
 export const updatePushToken =

@@ -29,6 +29,22 @@ function failed(state: AccountState, action: PayloadAction<string>) {
   state.error = action.payload;
 }
 
+/** The current profile and the workspace's saved copy change together. */
+function storeProfile(state: AccountState, profile: Profile | null) {
+  state.profile = profile;
+  const identifier = state.currentAppIdentifier;
+  const entry = state.appAccounts[identifier];
+  if (entry) entry.profile = profile;
+  else {
+    state.appAccounts[identifier] = {
+      profile,
+      appIdentifier: identifier,
+      appImageUrl: null,
+      appName: '',
+    };
+  }
+}
+
 // Flags change only on an existing profile; a success without one just ends the request.
 function setFlag(flag: Flag, value: boolean) {
   return (state: AccountState) => {
@@ -42,18 +58,7 @@ const accountSlice = createSlice({
   initialState: initialAccountState,
   reducers: {
     setProfile: (state, action: PayloadAction<Profile | null>) => {
-      state.profile = action.payload;
-      const identifier = state.currentAppIdentifier;
-      const entry = state.appAccounts[identifier];
-      if (entry) entry.profile = action.payload;
-      else {
-        state.appAccounts[identifier] = {
-          profile: action.payload,
-          appIdentifier: identifier,
-          appImageUrl: null,
-          appName: '',
-        };
-      }
+      storeProfile(state, action.payload);
     },
     setCurrentAppIdentifier: (state, action: PayloadAction<string>) => {
       state.currentAppIdentifier = action.payload;
@@ -61,23 +66,24 @@ const accountSlice = createSlice({
     },
 
     getProfileRequest: busy,
-    getProfileSuccess: (state, action: PayloadAction<Profile | null>) => {
+    // A workspace change back here shows what the server last sent, not the sign-in's copy.
+    getProfileSuccess: (state, action: PayloadAction<Profile>) => {
       done(state);
-      state.profile = action.payload;
+      storeProfile(state, action.payload);
     },
     getProfileFailure: {
-      // With no answer from the server the sign-in may well be valid: keep the profile.
-      reducer: (state, action: PayloadAction<string, string, { noAnswer: boolean }>) => {
+      // Only a refusal ends the profile here; server trouble leaves a valid sign-in alone.
+      reducer: (state, action: PayloadAction<string, string, { signedOut: boolean }>) => {
         failed(state, action);
-        if (!action.meta.noAnswer) state.profile = null;
+        if (action.meta.signedOut) state.profile = null;
       },
-      prepare: (message: string, noAnswer = false) => ({ payload: message, meta: { noAnswer } }),
+      prepare: (message: string, signedOut: boolean) => ({ payload: message, meta: { signedOut } }),
     },
 
     updateProfileRequest: busy,
-    updateProfileSuccess: (state, action: PayloadAction<Profile | null>) => {
+    updateProfileSuccess: (state, action: PayloadAction<Profile>) => {
       done(state);
-      state.profile = action.payload;
+      storeProfile(state, action.payload);
     },
     updateProfileFailure: failed,
     profileAnswerDropped: done,

@@ -33,6 +33,9 @@ export type ProfileUpdate = {
   topics?: TopicRecord[];
 };
 
+/** What became of a profile change: taken, or refused with the server's reason when it gave one. */
+export type ProfileUpdateOutcome = { saved: true } | { saved: false; reason: string | null };
+
 /** The profile last stored for one workspace on this device. */
 export type AppAccount = {
   profile: Profile | null;

@@ -9,6 +9,10 @@ export type FakeModules = [
   Conforms<typeof import('@/platform/appActivity/index.web'), typeof import('./appActivity')>,
   Conforms<typeof import('@/platform/callIntegration'), typeof import('./callIntegration')>,
   Conforms<
+    typeof import('@/platform/callIntegration/index.ios'),
+    typeof import('./callIntegration')
+  >,
+  Conforms<
     typeof import('@/platform/callIntegration/index.web'),
     typeof import('./callIntegration')
   >,

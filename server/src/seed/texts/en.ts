@@ -108,6 +108,7 @@ export const en: Record<string, string> = {
   client_edit_profile_topics_title: 'Topics',
   client_edit_profile_topics_empty: 'No topics chosen yet',
   client_edit_profile_topics_not_found: 'No matching topics',
+  client_edit_profile_not_saved: 'Your change was not saved. Please try again.',
   client_edit_profile_topics_separator: 'Suggestions',
 
   client_chats_title: 'Chats',
@@ -243,6 +244,7 @@ export const en: Record<string, string> = {
   client_feedback_info_text: 'Leave your e-mail address if you would like an answer.',
   client_feedback_send_confirm: 'Send your feedback?',
   client_feedback_send_success: 'Thank you! Your feedback was sent.',
+  client_feedback_send_failure: 'Your feedback could not be sent. Please try again.',
   client_feedback_email_subject: 'Feedback',
   client_about_title: 'About',
   client_about_text: 'Tavrolin brings mentors and members together.',

@@ -107,6 +107,7 @@ export const fi: Record<string, string> = {
   client_edit_profile_topics_title: 'Aiheet',
   client_edit_profile_topics_empty: 'Et ole vielä valinnut aiheita',
   client_edit_profile_topics_not_found: 'Ei sopivia aiheita',
+  client_edit_profile_not_saved: 'Muutosta ei tallennettu. Yritä uudelleen.',
   client_edit_profile_topics_separator: 'Ehdotukset',
 
   client_chats_title: 'Keskustelut',
@@ -244,6 +245,7 @@ export const fi: Record<string, string> = {
   client_feedback_info_text: 'Jätä sähköpostiosoitteesi, jos haluat vastauksen.',
   client_feedback_send_confirm: 'Lähetetäänkö palaute?',
   client_feedback_send_success: 'Kiitos! Palautteesi on lähetetty.',
+  client_feedback_send_failure: 'Palautetta ei voitu lähettää. Yritä uudelleen.',
   client_feedback_email_subject: 'Palaute',
   client_about_title: 'Tietoja',
   client_about_text: 'Tavrolin tuo mentorit ja jäsenet yhteen.',

@@ -75,6 +75,11 @@ test('a wrong code shows the error and the user may try again', async () => {
   expect(currentRoute()?.name).toBe('CodeEntryScreen');
 });
 
+test('a new visit opens without the error of an earlier attempt', async () => {
+  await setup({ loginWithCodeError: 'Invalid code' });
+  expect(screen.queryByText('Wrong code')).toBeNull();
+});
+
 test.each([
   [true, 'HomeScreen', 'MAIN'],
   [false, 'CreateProfileScreen', 'CREATE_PROFILE'],

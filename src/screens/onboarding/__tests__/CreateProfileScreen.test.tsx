@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { actionSheetFake, dialogsFake, imagePickerFake, sampleImage } from '@/test/fakes';
+import {
+  actionSheetFake,
+  dialogsFake,
+  imagePickerFake,
+  keyValueFake,
+  sampleImage,
+} from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
 
 import { CreateProfileScreen } from '../CreateProfileScreen';
+import { PROFILE_DRAFT_KEY } from '../profileDraft';
 import { answerRequests, later, settle, texts } from './serverAnswers';
 
 const profilePath = '/v4/client/account/profile';
@@ -207,4 +214,41 @@ test('back on the first step asks before signing out, and then shows the welcome
   expect(server.to('POST', '/v4/client/account/logout')).toHaveLength(1);
   expect(store.getState().app.appState).toBe('WELCOME');
   expect(store.getState().account.profile).toBeNull();
+  // Signed out, the watch sends nothing that the server would only refuse.
+  await settle();
+  const visibility = server.sent.filter((r) => /\/account\/(un)?hide$/.test(r.path));
+  expect(visibility).toEqual([]);
+  expect(keyValueFake.items.has(PROFILE_DRAFT_KEY)).toBe(false);
+});
+
+test('a reload comes back to the step and the entries of the draft', async () => {
+  const first = await setup();
+  fireEvent.changeText(screen.getByTestId('profile.username.input'), 'Mira');
+  next();
+  next();
+  fireEvent.changeText(screen.getByTestId('profile.biography.input'), 'Likes maps');
+  next();
+  fireEvent.press(screen.getByTestId('profile.topics.suggestion.t2'));
+  await settle();
+  first.unmount();
+
+  await setup();
+  await waitFor(() => expect(selectedIds()).toEqual(['t2']));
+  expect(screen.getByTestId('profile.topics.search')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('profile.back'));
+  expect(screen.getByTestId('profile.biography.input').props.value).toBe('Likes maps');
+  fireEvent.press(screen.getByTestId('profile.back'));
+  fireEvent.press(screen.getByTestId('profile.back'));
+  expect(screen.getByTestId('profile.username.input').props.value).toBe('Mira');
+});
+
+test('the submitted profile leaves no draft behind', async () => {
+  const { currentRoute } = await setup({
+    [`PUT ${profilePath}`]: () => ({ success: true, user: { ...member, username: 'Mira' } }),
+    'POST /v4/client/account/unhide': () => ({ success: true }),
+  });
+  fireEvent.changeText(screen.getByTestId('profile.username.input'), 'Mira');
+  for (let step = 0; step < 5; step += 1) next();
+  await waitFor(() => expect(currentRoute()?.name).toBe('SubmitProfileScreen'));
+  expect(keyValueFake.items.has(PROFILE_DRAFT_KEY)).toBe(false);
 });

@@ -4,12 +4,12 @@ import { keyValueFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
 
 import { LoginScreen } from '../LoginScreen';
-import { answerRequests, settle, texts } from './serverAnswers';
+import { answerRequests, later, settle, texts } from './serverAnswers';
 
 const loginRequest = '/v4/client/account/login/request';
 const login = '/v4/client/account/login';
 
-async function setup(features: Record<string, boolean> = {}, language = 'en') {
+async function setup(features: Record<string, boolean> = {}, language = 'en', from?: string) {
   const preloadedState: PreloadedState = {
     app: {
       appState: 'SIGNIN_IDENTIFIED',
@@ -26,6 +26,7 @@ async function setup(features: Record<string, boolean> = {}, language = 'en') {
   const rendered = renderWithProviders(<LoginScreen />, {
     preloadedState,
     route: { name: 'LoginScreen' },
+    ...(from ? { from: { name: from } } : {}),
   });
   await settle();
   return rendered;
@@ -155,6 +156,41 @@ describe('phone form', () => {
       'Sveitsi (+41)',
     );
   });
+});
+
+test('switching between e-mail and phone keeps what was typed in both forms', async () => {
+  await setup({ sms_login_enabled: true });
+  fireEvent.changeText(screen.getByTestId('login.email.input'), 'member@example.org');
+  fireEvent.press(screen.getByTestId('login.method.phone'));
+  fireEvent.press(screen.getByTestId('login.phone.region'));
+  fireEvent.press(screen.getByTestId('login.region.FR'));
+  fireEvent.changeText(screen.getByTestId('login.phone.input'), '612345678');
+  fireEvent.press(screen.getByTestId('login.method.email'));
+  expect(screen.getByTestId('login.email.input').props.value).toBe('member@example.org');
+  expect(enabled('login.email.continue')).toBe(true);
+  fireEvent.press(screen.getByTestId('login.method.phone'));
+  expect(screen.getByTestId('login.phone.input').props.value).toBe('612345678');
+  expect(screen.getByTestId('login.phone.region').props.accessibilityLabel).toContain('(+33)');
+  expect(enabled('login.phone.continue')).toBe(true);
+});
+
+test('a code request answered after the member left does not move the next visit', async () => {
+  const answer = later<unknown>();
+  answerRequests({ [`POST ${loginRequest}`]: () => answer.promise });
+  const { currentRoute, navigation, store } = await setup({}, 'en', 'WelcomeScreen');
+  fireEvent.changeText(screen.getByTestId('login.email.input'), 'old@example.org');
+  fireEvent.press(screen.getByTestId('login.email.continue'));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(currentRoute()?.name).toBe('WelcomeScreen'));
+
+  answer.resolve({ success: true });
+  await settle();
+  act(() => navigation.navigate('Start', { screen: 'LoginScreen' }));
+  await settle();
+
+  expect(store.getState().login).toMatchObject({ loginLinkSent: false, isLoading: false });
+  expect(currentRoute()?.name).toBe('LoginScreen');
+  expect(enabled('login.email.continue')).toBe(false);
 });
 
 test('the skip link opens the nickname sign-in only where the workspace offers it', async () => {

@@ -5,7 +5,7 @@ import { keyValueFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
 
 import { PseudoLoginScreen } from '../PseudoLoginScreen';
-import { answerRequests, settle, texts, type SentRequest } from './serverAnswers';
+import { answerRequests, later, settle, texts, type SentRequest } from './serverAnswers';
 
 const login = '/v4/client/account/login';
 const IDENTIFIER = /^com\.tavrolin\.demo\.ios\.[0-9a-f-]{36}\.[0-9a-f-]{36}$/;
@@ -126,6 +126,18 @@ test('a refused sign-in keeps the input, and a second try draws a new identifier
   });
   expect(identifiers).toHaveLength(2);
   expect(identifiers[0]).not.toBe(identifiers[1]);
+});
+
+test('a double tap on OK signs in once', async () => {
+  const answer = later<unknown>();
+  const server = answerRequests({ [`POST ${login}`]: () => answer.promise });
+  await setup();
+  typeNickname('Kettu');
+  fireEvent.press(screen.getByTestId('pseudo.ok'));
+  fireEvent.press(screen.getByTestId('pseudo.ok'));
+  answer.resolve({ success: true, user: { uuid: 'p1', apikey: 'key-p1', username: 'Kettu' } });
+  await settle();
+  expect(server.to('POST', login)).toHaveLength(1);
 });
 
 test('without workspace colours the bubbles are grey and OK is black', async () => {

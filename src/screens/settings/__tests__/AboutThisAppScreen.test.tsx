@@ -51,7 +51,7 @@ test('shows the workspace, the version, the about text and the sorted libraries'
   const listed = Object.keys(licences).filter((key) => !/types|default/.test(key));
   expect(screen.getByTestId('about.libraries.count')).toHaveTextContent(String(listed.length));
   const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-  expect(rows.slice(0, 3)).toEqual(['Axios', 'Expo', 'Expo Application']);
+  expect(rows.slice(0, 3)).toEqual(['Axios', 'Config Plugins React Native Callkeep', 'Expo']);
 });
 
 test('a library row opens its page', async () => {

@@ -1,9 +1,11 @@
+import type { Profile } from '@/state/account';
+
 import {
   biographyChanged,
   biographyRemaining,
-  canSaveUsername,
   editTopicSuggestions,
   profileTopics,
+  usernameToSave,
   usernameWording,
 } from '../EditProfileRules';
 
@@ -25,15 +27,20 @@ test.each([
   expect(biographyChanged(text, profile)).toBe(changed);
 });
 
-test.each([
-  ['L', { username: 'Leo' }, false],
-  ['Le', { username: 'Leo' }, true],
-  ['Leo', { username: 'Leo' }, false],
-  ['  ', { username: 'Leo' }, true],
-  ['Jo', {}, true],
-  ['', {}, false],
-])('username "%s" against %j can be saved: %s', (text, profile, save) => {
-  expect(canSaveUsername(text, profile)).toBe(save);
+test.each<[string, Profile, string | null]>([
+  ['L', { username: 'Leo' }, null],
+  ['Le', { username: 'Leo' }, 'Le'],
+  ['Leo', { username: 'Leo' }, null],
+  ['Leo ', { username: 'Leo' }, null],
+  [' Lu ', { username: 'Leo' }, 'Lu'],
+  ['  ', { username: 'Leo' }, null],
+  ['Jo', {}, 'Jo'],
+  ['', {}, null],
+  ['x'.repeat(60), { username: 'Leo' }, 'x'.repeat(60)],
+  ['x'.repeat(61), { username: 'Leo' }, null],
+  [` ${'x'.repeat(60)} `, { username: 'Leo' }, 'x'.repeat(60)],
+])('username "%s" against %j saves as %j', (text, profile, sent) => {
+  expect(usernameToSave(text, profile)).toBe(sent);
 });
 
 test.each([

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { answerRequests, settle, texts } from '@/screens/onboarding/__tests__/serverAnswers';
-import { updateProfileSuccess, type Profile } from '@/state/account';
+import { answerRequests, later, settle, texts } from '@/screens/onboarding/__tests__/serverAnswers';
+import { getProfileSuccess, updateProfileSuccess, type Profile } from '@/state/account';
 import { actionSheetFake, dialogsFake, imagePickerFake } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 
@@ -15,14 +15,25 @@ const leo: Profile = { uuid: 'leo', apikey: 'key', username: 'Leo', is_identifie
 const strings = texts({
   client_edit_profile_username_title: 'Your name',
   client_edit_profile_nickname_title: 'Your nickname',
+  client_message_unsaved_changes_title: 'Discard changes?',
 });
 
-async function open(ui: ReactElement, name: string, profile: Profile, from = 'EditProfileScreen') {
+type Answer = (body: unknown) => unknown;
+
+const accepted =
+  (profile: Profile): Answer =>
+  (body) => ({ success: true, user: { ...profile, ...(body as { user: object }).user } });
+
+async function open(
+  ui: ReactElement,
+  name: string,
+  profile: Profile,
+  from = 'EditProfileScreen',
+  answers: Answer[] = [],
+) {
+  const put = [...answers];
   const server = answerRequests({
-    [`PUT ${profilePath}`]: (body) => ({
-      success: true,
-      user: { ...profile, ...(body as { user: object }).user },
-    }),
+    [`PUT ${profilePath}`]: (body) => (put.shift() ?? accepted(profile))(body),
     [`GET ${profilePath}`]: () => ({ success: true, user: profile }),
     'GET /v4/client/topics/list/popular': () => ({ success: true, topics: [] }),
     'PUT /images/*': () => ({ stored: true }),
@@ -76,10 +87,96 @@ describe('biography', () => {
     act(() => dialogsFake.answer('No'));
     expect(currentRoute()?.name).toBe('EditBiographyScreen');
     fireEvent.press(screen.getByTestId('editBiography.save'));
-    expect(currentRoute()?.name).toBe('EditProfileScreen');
     await settle();
+    expect(currentRoute()?.name).toBe('EditProfileScreen');
     expect(sentUpdates(server)).toEqual([{ user: { biography: 'Hello' } }]);
     expect(store.getState().account.profile?.biography).toBe('Hello');
+  });
+
+  test.each<[string, Answer, string | null]>([
+    [
+      'refused with a reason',
+      () => ({ success: false, message: 'Biography is too long' }),
+      'Biography is too long',
+    ],
+    ['answered without a user record', () => ({ success: true }), null],
+    ['not answered', () => Promise.reject(new Error('socket hang up')), null],
+  ])(
+    'a save %s keeps the editor, the text and a notice; saving again closes it',
+    async (_c, refusal, reason) => {
+      const { currentRoute, server, store } = await open(
+        <EditBiographyScreen />,
+        'EditBiographyScreen',
+        leo,
+        'EditProfileScreen',
+        [refusal],
+      );
+      fireEvent.changeText(bio(), 'My story');
+      fireEvent.press(screen.getByTestId('editBiography.save'));
+      await settle();
+
+      expect(currentRoute()?.name).toBe('EditBiographyScreen');
+      expect(bio().props.value).toBe('My story');
+      const notice = screen.getByTestId('editBiography.notice');
+      expect(notice).toHaveTextContent(/Your change was not saved/);
+      if (reason) expect(notice).toHaveTextContent(new RegExp(reason));
+      expect(store.getState().account.profile).toEqual(leo);
+
+      fireEvent.press(screen.getByTestId('editBiography.save'));
+      await settle();
+      expect(currentRoute()?.name).toBe('EditProfileScreen');
+      expect(sentUpdates(server)).toHaveLength(2);
+      expect(store.getState().account.profile?.biography).toBe('My story');
+    },
+  );
+
+  test('a second tap while saving sends nothing more', async () => {
+    const answer = later<unknown>();
+    const { server } = await open(
+      <EditBiographyScreen />,
+      'EditBiographyScreen',
+      leo,
+      'EditProfileScreen',
+      [() => answer.promise],
+    );
+    fireEvent.changeText(bio(), 'Once');
+    fireEvent.press(screen.getByTestId('editBiography.save'));
+    expect(screen.queryByTestId('editBiography.save')).toBeNull();
+    expect(screen.getByTestId('editBiography.saving')).toBeTruthy();
+    await settle();
+    answer.resolve({ success: true, user: { ...leo, biography: 'Once' } });
+    await settle();
+    expect(sentUpdates(server)).toEqual([{ user: { biography: 'Once' } }]);
+  });
+
+  test('a reload of the profile refreshes an untouched text but never one being typed', async () => {
+    const stored = { ...leo, biography: 'Old' };
+    const { store } = await open(<EditBiographyScreen />, 'EditBiographyScreen', stored);
+    act(() => store.dispatch(getProfileSuccess({ ...stored, biography: 'From the server' })));
+    expect(bio().props.value).toBe('From the server');
+
+    fireEvent.changeText(bio(), 'Being typed');
+    act(() => store.dispatch(getProfileSuccess({ ...stored, image_url: 'https://img/new.png' })));
+    expect(bio().props.value).toBe('Being typed');
+    expect(screen.getByTestId('editBiography.save')).toBeTruthy();
+  });
+
+  test.each([
+    ['the drawn back control', () => fireEvent.press(screen.getByTestId('editBiography.back'))],
+    ['system back', (navigation: { goBack: () => void }) => act(() => navigation.goBack())],
+  ])('%s with changes asks first; "Yes" leaves without saving', async (_way, leave) => {
+    const { currentRoute, navigation, server } = await open(
+      <EditBiographyScreen />,
+      'EditBiographyScreen',
+      leo,
+    );
+    fireEvent.changeText(bio(), 'Unsaved');
+    leave(navigation);
+    expect(dialogsFake.open).toEqual([expect.objectContaining({ title: 'Discard changes?' })]);
+    expect(currentRoute()?.name).toBe('EditBiographyScreen');
+    act(() => dialogsFake.answer('Yes'));
+    expect(currentRoute()?.name).toBe('EditProfileScreen');
+    expect(sentUpdates(server)).toEqual([]);
   });
 });
 
@@ -98,11 +195,30 @@ describe('username', () => {
     expect(sentUpdates(server)).toEqual([{ user: { username: 'Lu' } }]);
   });
 
-  test('a new stored profile replaces the text being typed', async () => {
+  test('a new stored profile replaces an untouched name, never one being typed', async () => {
     const { store } = await open(<EditUsernameScreen />, 'EditUsernameScreen', leo);
-    fireEvent.changeText(screen.getByTestId('editUsername.input'), 'Le');
     act(() => store.dispatch(updateProfileSuccess({ ...leo, username: 'Leonard' })));
     expect(screen.getByTestId('editUsername.input').props.value).toBe('Leonard');
+    fireEvent.changeText(screen.getByTestId('editUsername.input'), 'Le');
+    act(() => store.dispatch(updateProfileSuccess({ ...leo, username: 'Leopold' })));
+    expect(screen.getByTestId('editUsername.input').props.value).toBe('Le');
+  });
+
+  test.each([
+    ['two spaces', '  '],
+    ['61 characters', 'x'.repeat(61)],
+  ])('a name of %s, which the service refuses, is not offered for saving', async (_c, text) => {
+    await open(<EditUsernameScreen />, 'EditUsernameScreen', leo);
+    fireEvent.changeText(screen.getByTestId('editUsername.input'), text);
+    expect(screen.queryByTestId('editUsername.save')).toBeNull();
+  });
+
+  test('the name goes out without surrounding spaces', async () => {
+    const { server } = await open(<EditUsernameScreen />, 'EditUsernameScreen', leo);
+    fireEvent.changeText(screen.getByTestId('editUsername.input'), '  Lu  ');
+    fireEvent.press(screen.getByTestId('editUsername.save'));
+    await settle();
+    expect(sentUpdates(server)).toEqual([{ user: { username: 'Lu' } }]);
   });
 });
 
@@ -125,6 +241,24 @@ test('a new photo is saved alone and the profile is read again two seconds later
   act(() => jest.advanceTimersByTime(1));
   await settle();
   expect(server.to('GET', profilePath)).toHaveLength(1);
+});
+
+test('a refused photo keeps the old one and the hub says so', async () => {
+  imagePickerFake.pickImage();
+  actionSheetFake.answerAllWith(1);
+  const withPhoto = { ...leo, image_url: 'https://img/old.png' };
+  const { store } = await open(
+    <EditProfileScreen />,
+    'EditProfileScreen',
+    withPhoto,
+    'SettingsScreen',
+    [() => ({ success: false, message: 'Unknown image' })],
+  );
+  fireEvent.press(screen.getByTestId('editProfile.photo'));
+  await settle();
+  await settle();
+  expect(screen.getByTestId('editProfile.notice')).toHaveTextContent(/not saved.*Unknown image/s);
+  expect(store.getState().account.profile?.image_url).toBe('https://img/old.png');
 });
 
 test('the hub leads to each editor and closes', async () => {

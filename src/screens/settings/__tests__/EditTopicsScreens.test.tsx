@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { answerRequests, settle } from '@/screens/onboarding/__tests__/serverAnswers';
+import { answerRequests, settle, texts } from '@/screens/onboarding/__tests__/serverAnswers';
 import { updateProfileSuccess, type Profile } from '@/state/account';
 import { dialogsFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
@@ -60,8 +60,8 @@ test('removing a topic and adding it back still counts as a change', async () =>
   act(() => dialogsFake.answer('No'));
   expect(currentRoute()?.name).toBe('EditTopicsScreen');
   fireEvent.press(screen.getByTestId('editTopics.save'));
-  expect(currentRoute()?.name).toBe('EditProfileScreen');
   await settle();
+  expect(currentRoute()?.name).toBe('EditProfileScreen');
   expect(server.to('PUT', '/v4/client/account/profile').map((sent) => sent.body)).toEqual([
     { user: { topics: [popular[1], popular[0]] } },
   ]);
@@ -74,6 +74,21 @@ test('the search filters both lists a second after typing', async () => {
   act(() => jest.advanceTimersByTime(1000));
   expect(selected()).toEqual(['t1']);
   expect(suggestions()).toEqual(['t10', 't11', 't12', 't13']);
+});
+
+test.each<[string, boolean, Profile['topics']]>([
+  ['chosen topics that the search does not match', false, [popular[0]!]],
+  ['nothing chosen', true, []],
+])('with %s the empty text shows: %s', async (_case, empty, topics) => {
+  jest.useFakeTimers();
+  await open(<EditTopicsScreen />, 'EditTopicsScreen', {
+    account: { profile: { ...leo, topics } },
+    app: { currentApp: { strings: texts({ client_edit_profile_topics_empty: 'None chosen' }) } },
+  });
+  fireEvent.changeText(screen.getByTestId('profile.topics.search'), 'topic 9');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(selected()).toEqual([]);
+  expect(screen.queryByText('None chosen') !== null).toBe(empty);
 });
 
 test('topic search asks a second after typing and flips a tapped topic', async () => {

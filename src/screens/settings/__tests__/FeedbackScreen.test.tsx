@@ -46,6 +46,7 @@ const strings = texts({
   client_feedback_send_confirm: 'Send the feedback?',
   client_feedback_send_success: 'Thank you!',
   error: 'Not sent',
+  client_feedback_send_failure: 'Your feedback could not be sent.',
   common_button_send: 'Send',
   common_button_cancel: 'Cancel',
   common_button_ok: 'OK',
@@ -126,21 +127,27 @@ test('cancelling the question sends nothing', async () => {
   expect(dialogsFake.open).toEqual([]);
 });
 
-test('a refused ticket is reported with its failure text and the form stays filled in', async () => {
-  mockTicketService.answer = { status: 401, statusText: 'Unauthorized' };
-  await showFeedback();
-  type('Your message', 'Great app');
-  type('Your name', 'Leo');
-  await sendAndConfirm();
-  expect(mockTicketService.sent).toHaveLength(1);
-  expect(dialogsFake.open).toEqual([
-    {
-      title: 'Not sent',
-      message: 'Request failed with status code 401',
-      buttons: [expect.anything()],
-    },
-  ]);
-  await answer('OK');
-  expect(view.currentRoute()?.name).toBe('FeedbackScreen');
-  expect(screen.getByLabelText('Your message').props.value).toBe('Great app');
-});
+test.each([
+  [401, 'Unauthorized'],
+  [503, 'Service Unavailable'],
+])(
+  'a ticket refused with %d is reported in catalogue words and the form stays filled in',
+  async (status, statusText) => {
+    mockTicketService.answer = { status, statusText };
+    await showFeedback();
+    type('Your message', 'Great app');
+    type('Your name', 'Leo');
+    await sendAndConfirm();
+    expect(mockTicketService.sent).toHaveLength(1);
+    expect(dialogsFake.open).toEqual([
+      {
+        title: 'Not sent',
+        message: 'Your feedback could not be sent.',
+        buttons: [expect.anything()],
+      },
+    ]);
+    await answer('OK');
+    expect(view.currentRoute()?.name).toBe('FeedbackScreen');
+    expect(screen.getByLabelText('Your message').props.value).toBe('Great app');
+  },
+);

@@ -97,12 +97,16 @@ test('becoming active with no visit to the settings pending does nothing', async
   expect(callSwitch().props.value).toBe(false);
 });
 
-test('a refused change keeps the switch where the user put it', async () => {
-  const view = showReachSettings({ callsEnabled: false, enableFails: true });
+test.each([
+  ['on', { callsEnabled: false, enableFails: true }, true, 'Let people call you'],
+  ['off', { callsEnabled: true, disableFails: true }, false, 'Others can call you'],
+])('a refused turn %s shows the stored choice again', async (_case, options, flipTo, text) => {
+  const view = showReachSettings(options);
   await settle();
-  await flip(true);
+  await flip(flipTo);
   answer('OK');
   await waitFor(() => expect(view.calls()).toHaveLength(1));
-  expect(view.store.getState().account.profile?.is_available_call).toBe(false);
-  expect(callSwitch().props.value).toBe(true);
+  await waitFor(() => expect(callSwitch().props.value).toBe(!flipTo));
+  expect(view.store.getState().account.profile?.is_available_call).toBe(!flipTo);
+  expect(screen.getByTestId('reach.info')).toHaveTextContent(new RegExp(text));
 });

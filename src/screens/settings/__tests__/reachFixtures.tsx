@@ -18,13 +18,19 @@ const strings = texts({
   client_message_permission_phoneaccount_title: 'Phone account needed',
 });
 
-type Options = { callsEnabled: boolean; voipToken?: string; enableFails?: boolean };
+type Options = {
+  callsEnabled: boolean;
+  voipToken?: string;
+  enableFails?: boolean;
+  disableFails?: boolean;
+};
 
 /**
  * The reachability screen over a server that keeps the user's call setting; the profile
  * load on opening answers with it.
  */
-export function showReachSettings({ callsEnabled, voipToken, enableFails = false }: Options) {
+export function showReachSettings(options: Options) {
+  const { callsEnabled, voipToken, enableFails = false, disableFails = false } = options;
   let stored: Profile = { ...identifiedMember, is_available_call: callsEnabled };
   const setCalls = (enabled: boolean) => {
     stored = { ...stored, is_available_call: enabled };
@@ -33,7 +39,7 @@ export function showReachSettings({ callsEnabled, voipToken, enableFails = false
   const server = answerRequests({
     'GET /v4/client/account/profile': () => ({ success: true, user: stored }),
     [`POST ${ENABLE}`]: () => (enableFails ? { success: false } : setCalls(true)),
-    [`POST ${DISABLE}`]: () => setCalls(false),
+    [`POST ${DISABLE}`]: () => (disableFails ? { success: false } : setCalls(false)),
   });
   const view = renderWithProviders(<ReachSettingsScreen />, {
     route: { name: 'ReachSettingsScreen' },

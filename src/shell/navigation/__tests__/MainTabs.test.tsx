@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,7 +7,8 @@ import { Provider } from 'react-redux';
 
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { createPreloadedStore, type PreloadedState } from '@/test/render';
-import { pushFake } from '@/test/fakes';
+import { api, setApiKey } from '@/api';
+import { dialogsFake, pushFake } from '@/test/fakes';
 import { focusedRoute } from '@/test/render';
 
 import { RootNavigator } from '../RootNavigator';
@@ -78,5 +80,42 @@ describe('main tabs', () => {
     await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
     act(() => pushFake.openNotification({ _type: '5', _thread_uuid: 'thread-1' }));
     expect(focusedRoute(navigation.getRootState())?.name).toBe('HomeScreen');
+  });
+});
+
+describe('session expiry', () => {
+  const adapter = api.defaults.adapter;
+  afterEach(() => {
+    api.defaults.adapter = adapter;
+    setApiKey('');
+  });
+
+  test('its button leaves the tabs at once while the server logout hangs', async () => {
+    const logouts: string[] = [];
+    // Every request is refused as expired; the logout is never answered.
+    const expired: AxiosAdapter = (config) => {
+      if (config.url?.endsWith('/account/logout')) {
+        logouts.push(String(config.headers?.['X-Tavrolin-Apikey']));
+        return new Promise(() => {});
+      }
+      const response = { status: 401, statusText: '', data: {}, headers: {}, config };
+      return Promise.reject(
+        new AxiosError('Unauthorized', 'ERR_BAD_REQUEST', config, null, response as AxiosResponse),
+      );
+    };
+    api.defaults.adapter = expired;
+    // As after a restore: the signed-in member's key goes with every request.
+    setApiKey('key');
+    const store = renderTabs(config(false));
+    await waitFor(() => expect(dialogsFake.open).toHaveLength(1));
+
+    act(() => dialogsFake.answer('Logout'));
+
+    expect(store.getState().account.profile).toBeNull();
+    await waitFor(() =>
+      expect(focusedRoute(navigation.getRootState())?.name).toBe('WelcomeScreen'),
+    );
+    expect(logouts).toEqual(['key']);
+    expect(dialogsFake.shown).toHaveLength(1);
   });
 });

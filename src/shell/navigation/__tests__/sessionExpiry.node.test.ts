@@ -1,4 +1,4 @@
-import { endpoint, request } from '@/api';
+import { endpoint, request, setApiKey } from '@/api';
 import { dialogsFake } from '@/test/fakes';
 import { withReferenceService } from '@/test/service';
 
@@ -11,9 +11,14 @@ describe('session expiry', () => {
   let detach: () => void;
   const onLogout = jest.fn();
   beforeEach(() => {
+    // A key the service does not know: every request made with it is refused with 401.
+    setApiKey('expired-key-of-a-member');
     detach = attachSessionExpiry(onLogout);
   });
-  afterEach(() => detach());
+  afterEach(() => {
+    detach();
+    setApiKey('');
+  });
 
   test('two requests refused at once show one alert, and its button signs out', async () => {
     const results = await Promise.all([profile(), profile()]);
@@ -26,11 +31,22 @@ describe('session expiry', () => {
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
 
-  test('a success in between arms it again', async () => {
+  test.each<[string, boolean, number]>([
+    ['a success while the alert is up does not arm it again', false, 1],
+    ['a success after the alert was answered arms it again', true, 2],
+  ])('%s', async (_case, answered, alerts) => {
+    await profile();
+    if (answered) dialogsFake.answer('Logout');
     await profile();
     await request({ method: 'GET', url: endpoint.getApp('demo'), rule: 'status' });
     await profile();
-    expect(dialogsFake.shown).toHaveLength(2);
+    expect(dialogsFake.shown).toHaveLength(alerts);
+  });
+
+  test('a 401 on a signed-out device, as to the sign-out itself, shows nothing', async () => {
+    setApiKey('');
+    await profile();
+    expect(dialogsFake.shown).toHaveLength(0);
   });
 
   test('other failures show nothing, and nothing shows once detached', async () => {

@@ -54,8 +54,10 @@ export function useMainTabHandlers(): void {
 
   useEffect(
     () =>
+      // The device is signed out at once; the server's answer is not waited for.
       attachSessionExpiry(() => {
-        void dispatch(logout()).finally(() => flows.welcome(navigation));
+        void dispatch(logout());
+        flows.welcome(navigation);
       }),
     [dispatch, navigation],
   );
