@@ -57,6 +57,8 @@ export const signOutInOtherTab: Journey = {
     const other = await page.context().newPage();
     await other.goto(ctx.url);
     await other.getByTestId('tabs.home').waitFor();
+    // A tab in the background runs its timers slowly.
+    await page.bringToFront();
 
     await page.getByTestId('header.drawer').first().click();
     await page.getByTestId('drawer.settings').click();
