@@ -7,6 +7,8 @@ export type JourneyContext = {
   service: RunningService;
   url: string;
   consoleErrors: string[];
+  /** The web build the service serves, for journeys that run a service of their own. */
+  webRoot: string;
 };
 
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };

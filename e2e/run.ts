@@ -43,7 +43,7 @@ async function main() {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(error.message));
-    const ctx: JourneyContext = { page, service, consoleErrors, url: service.url };
+    const ctx: JourneyContext = { page, service, consoleErrors, url: service.url, webRoot };
     const started = Date.now();
     try {
       await journey.run(ctx);

@@ -1,6 +1,7 @@
 import type { Journey } from '../journey';
 
 import { chatThread } from './chat';
+import { chatSendAgain, chatServiceAway } from './chatOutbox';
 import { launch } from './launch';
 import { firstLaunch, foreignLink, networkAlert, serverErrorAlert, tokenLink } from './startup';
 import { languagePicker } from './languagePicker';
@@ -18,6 +19,7 @@ import { createAndRenameGroup } from './threadSettings';
 import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
+import { homeCardsOpenTargets } from './homeCards';
 import { callFromLog } from './calls';
 import { feedbackAndAbout } from './feedback';
 import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
@@ -37,6 +39,8 @@ export const journeys: Journey[] = [
   nicknameSignIn,
   favouriteFromSearch,
   chatThread,
+  chatSendAgain,
+  chatServiceAway,
   reserveSessionTicket,
   editBiography,
   refusedBiographySave,
@@ -46,6 +50,7 @@ export const journeys: Journey[] = [
   settingsJourney,
   createAndRenameGroup,
   homeNewsPost,
+  homeCardsOpenTargets,
   callFromLog,
   feedbackAndAbout,
   otherMembersLink,

@@ -44,7 +44,11 @@ function isEmptyBody(body: unknown): boolean {
  * Stores Base64 image data on the media server under the identifier. The server is told
  * "png" whatever the picker produced; any non-empty answer counts as stored.
  */
-export async function storeImage(identifier: string, data: string): Promise<ApiResult<unknown>> {
+export async function storeImage(
+  identifier: string,
+  data: string,
+  onProgress?: (share: number) => void,
+): Promise<ApiResult<unknown>> {
   const result = await request<unknown>({
     client: mediaApi,
     method: 'PUT',
@@ -52,6 +56,11 @@ export async function storeImage(identifier: string, data: string): Promise<ApiR
     data: { data, type: 'png', private: false },
     rule: 'status',
     timeout: settings.uploadTimeoutMs,
+    onUploadProgress: onProgress
+      ? (event) => {
+          if (event.total) onProgress(Math.min(1, event.loaded / event.total));
+        }
+      : undefined,
   });
   if (result.ok && isEmptyBody(result.body)) {
     return { ok: false, status: result.status, body: result.body, error: EMPTY_MEDIA_ANSWER };

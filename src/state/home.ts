@@ -5,6 +5,8 @@ import { homeAnswers } from '@/api/schemas';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { CLEAR } from './clear';
+import { latestRequest } from './latestRequest';
+import { sameSession } from './sameSession';
 
 /** Kinds of home page strips that are drawn; any other kind is skipped. */
 export type FrontpageElementType = 'WIDE_ITEMS' | 'INFO_ITEMS' | 'LARGE_ITEMS' | 'SMALL_ITEMS';
@@ -78,14 +80,20 @@ export const {
 /** The failure text of an answer that lacks the record it should carry. */
 export const MISSING_MEMBER_TEXT = 'The answer holds no content';
 
+// The page comes from the newest request: focus and pull-to-refresh may overlap.
+const pageTurn = latestRequest();
+
 /** Any answer with a 2xx status will do, as long as it holds the page's elements. */
-export const getHomepageElements = (): AppThunk => async (dispatch) => {
+export const getHomepageElements = (): AppThunk => async (dispatch, getState) => {
   dispatch(getHomepageElementsRequest());
+  const current = sameSession(getState);
+  const newest = pageTurn();
   const result = await request<{ frontpage?: { elements?: unknown } }>({
     url: endpoint.getFrontpage(),
     schema: homeAnswers.frontpage,
     rule: 'status',
   });
+  if (!current() || !newest()) return;
   if (!result.ok) {
     dispatch(getHomepageElementsFailure(result.error));
     return;

@@ -4,8 +4,11 @@ import { endpoint, request } from '@/api';
 import { organizationsAnswers } from '@/api/schemas';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
+import { CLEAR } from './clear';
 import type { FrontpageElement } from './home';
 import type { UserRecord } from './profiles/types';
+import { latestRequest } from './latestRequest';
+import { sameSession } from './sameSession';
 
 export type OrganizationRecord = {
   uuid: string;
@@ -50,7 +53,8 @@ function fail(state: OrganizationsState, action: PayloadAction<string>): void {
   state.error = action.payload;
 }
 
-// Not reset on sign-out: a page fetched before shows at once until a fresh answer replaces it.
+// Reset on sign-out and workspace change: members-only pages (people lists) belong to the
+// account that fetched them.
 const organizationsSlice = createSlice({
   name: 'organizations',
   initialState: initialOrganizationsState,
@@ -82,6 +86,9 @@ const organizationsSlice = createSlice({
       state.error = action.payload;
     },
   },
+  extraReducers: (builder) => {
+    builder.addCase(CLEAR, () => initialOrganizationsState);
+  },
 });
 
 export const {
@@ -98,35 +105,45 @@ export const {
 
 export const getOrganizationProfile =
   (organization: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(getOrgProfileRequest());
+    const current = sameSession(getState);
     const result = await request<{ organization?: OrganizationRecord }>({
       url: endpoint.getOrganization(organization),
       schema: organizationsAnswers.organization,
     });
+    if (!current()) return;
     if (result.ok) dispatch(getOrgProfileSuccess(result.body.organization));
     else dispatch(getOrgProfileFailure(result.error));
   };
 
-export const getOrganizations = (): AppThunk => async (dispatch) => {
+// The list comes from the newest request for it.
+const listTurn = latestRequest();
+
+export const getOrganizations = (): AppThunk => async (dispatch, getState) => {
   dispatch(getOrganizationsRequest());
+  const current = sameSession(getState);
+  const newest = listTurn();
   const result = await request<{ organizations?: OrganizationRecord[] }>({
     url: endpoint.getOrganizations(),
     schema: organizationsAnswers.organizations,
   });
+  if (!current() || !newest()) return;
   if (result.ok) dispatch(getOrganizationsSuccess(result.body.organizations));
   else dispatch(getOrganizationsFailure(result.error));
 };
 
 export const joinOrganization =
   (organization: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(joinOrganizationRequest());
+    const current = sameSession(getState);
     const result = await request({
       method: 'POST',
       url: endpoint.joinOrganization(organization),
       data: {},
     });
+    if (!current()) return;
     if (result.ok) dispatch(joinOrganizationSuccess());
     else dispatch(joinOrganizationError(result.error));
   };

@@ -6,6 +6,7 @@ import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { MISSING_MEMBER_TEXT, type FrontpageCategory } from './home';
 import type { UserRecord } from './profiles/types';
+import { sameSession } from './sameSession';
 
 /** A news post; `subtitle` and `body` are rich text, related posts are large items. */
 export type PostRecord = {
@@ -49,10 +50,15 @@ const postSlice = createSlice({
       state.error = action.payload;
       state.isLoading = false;
     },
+    /** An answer for a member who has since signed out or changed workspace only ends the request. */
+    postAnswerDropped: (state) => {
+      state.isLoading = false;
+    },
   },
 });
 
-export const { getPostRequest, getPostSuccess, getPostFailure } = postSlice.actions;
+export const { getPostRequest, getPostSuccess, getPostFailure, postAnswerDropped } =
+  postSlice.actions;
 
 function isPost(value: unknown): value is PostRecord {
   return (
@@ -63,13 +69,18 @@ function isPost(value: unknown): value is PostRecord {
 /** Any answer with a 2xx status will do, as long as it holds the post. */
 export const getPost =
   (post: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(getPostRequest());
+    const current = sameSession(getState);
     const result = await request<{ post?: unknown }>({
       url: endpoint.getPost(post),
       schema: postAnswers.post,
       rule: 'status',
     });
+    if (!current()) {
+      dispatch(postAnswerDropped());
+      return;
+    }
     if (!result.ok) {
       dispatch(getPostFailure(result.error));
       return;

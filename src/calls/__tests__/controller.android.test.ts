@@ -19,7 +19,9 @@ import {
   startController,
 } from './controllerHarness';
 
+// Marked as a module, so that the store still finds the chat section as its default export.
 jest.mock('@/state/chat', () => ({
+  __esModule: true,
   ...jest.requireActual('@/state/chat'),
   getVoipCalls: () => ({ type: 'test/getVoipCalls' }),
 }));

@@ -4,7 +4,9 @@ import { CallEndReason, callIntegrationFake, uuidFake, voiceFake } from '@/test/
 
 import { accessToken, settle, startController } from './controllerHarness';
 
+// Marked as a module, so that the store still finds the chat section as its default export.
 jest.mock('@/state/chat', () => ({
+  __esModule: true,
   ...jest.requireActual('@/state/chat'),
   getVoipCalls: () => ({ type: 'test/getVoipCalls' }),
 }));

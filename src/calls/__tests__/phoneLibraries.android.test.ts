@@ -18,7 +18,9 @@ jest.mock('@react-native-firebase/messaging', () =>
 jest.mock('@/platform/voice', () => jest.requireActual('@/platform/voice'));
 jest.mock('@/platform/callIntegration', () => jest.requireActual('@/platform/callIntegration'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push'));
+// Marked as a module, so that the store still finds the chat section as its default export.
 jest.mock('@/state/chat', () => ({
+  __esModule: true,
   ...jest.requireActual('@/state/chat'),
   getVoipCalls: () => ({ type: 'test/getVoipCalls' }),
 }));

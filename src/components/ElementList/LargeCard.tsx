@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
     borderColor: '#e0e0e0',
   },
   picture: { height: 195, overflow: 'hidden' },
-  caption: { height: 155, padding: 12 },
+  // As high as its text: a fixed band left short titles above a blank area.
+  caption: { padding: 12 },
   text: { color: '#323232', fontSize: 16, fontWeight: '600', lineHeight: 22 },
 });

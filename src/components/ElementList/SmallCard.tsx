@@ -5,6 +5,9 @@ import type { FrontpageItem } from '@/state/home';
 import { CardBackground } from './CardBackground';
 import { useCardActions } from './cardActions';
 
+// Behind white captions, a workspace without colours gets a dark grey rather than white.
+const UNSET_GRADIENT = '#464646';
+
 /** A person, organisation or session. */
 export function SmallCard({ item }: { item: FrontpageItem }) {
   const { openSmall } = useCardActions();
@@ -18,7 +21,7 @@ export function SmallCard({ item }: { item: FrontpageItem }) {
       accessibilityLabel={text}
       testID={testID}
     >
-      <CardBackground imageUrl={item.image_url} fallback="#ffffff" darken testID={testID} />
+      <CardBackground imageUrl={item.image_url} fallback={UNSET_GRADIENT} darken testID={testID} />
       <Text style={styles.text} numberOfLines={3}>
         {text.toUpperCase()}
       </Text>

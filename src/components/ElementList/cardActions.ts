@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { openTab } from '@/shell/navigation/reset';
 import type { FrontpageItem } from '@/state/home';
 
+import { targetUuid } from './cardTarget';
 import { smallCardRoute } from './elementLayout';
 
 /** Where each card kind leads. "Open" stacks a new page even over one of the same route. */
@@ -12,9 +13,7 @@ export function useCardActions() {
   return useMemo(
     () => ({
       openEvent(item: FrontpageItem) {
-        navigation.dispatch(
-          StackActions.push('EventScreen', { eventUuid: item.content_uuid ?? '' }),
-        );
+        navigation.dispatch(StackActions.push('EventScreen', { eventUuid: targetUuid(item) }));
       },
       openPost(item: FrontpageItem) {
         navigation.dispatch(StackActions.push('NewsItemScreen', { item }));

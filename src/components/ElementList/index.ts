@@ -1,4 +1,5 @@
 export { CardRow } from './CardRow';
+export { targetUuid } from './cardTarget';
 export { CategoryStrip } from './CategoryStrip';
 export { ElementList } from './ElementList';
 export { chipColorOf, elementLayout, smallCardRoute, type CardKind } from './elementLayout';

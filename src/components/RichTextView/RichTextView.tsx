@@ -14,6 +14,7 @@ import { selectCurrentApp } from '@/state/app';
 
 import { htmlBlocks, type TextBlock, type TextRun } from './htmlBlocks';
 import { linkAddress } from './linkAddress';
+import { RichTextImage } from './RichTextImage';
 
 /** The text style of rich text when its caller gives none. */
 export const RICH_TEXT_STYLE: TextStyle = {
@@ -45,6 +46,7 @@ function runStyle(run: TextRun, linkStyle: TextStyle): StyleProp<TextStyle> {
     run.italic && styles.italic,
     run.underline && styles.underline,
     run.href !== undefined && linkStyle,
+    run.color !== undefined && { color: run.color },
   ];
 }
 
@@ -77,10 +79,27 @@ function headingStyle(base: TextStyle, level: number): TextStyle {
   };
 }
 
+// Lists nested deeper than this are drawn at this depth, so text keeps its width.
+const MAX_DRAWN_DEPTH = 6;
+
 type BlockProps = { block: TextBlock; base: TextStyle; linkStyle: TextStyle; testID: string };
 
 function Block({ block, base, linkStyle, testID }: BlockProps) {
-  const indent = { marginLeft: 16 * block.depth };
+  const indent = { marginLeft: 16 * Math.min(block.depth, MAX_DRAWN_DEPTH) };
+  if (block.kind === 'image') {
+    return <RichTextImage src={block.src} ratio={block.ratio} style={indent} testID={testID} />;
+  }
+  if (block.kind === 'row') {
+    return (
+      <View style={[styles.row, indent]} testID={testID}>
+        {block.cells.map((cell, index) => (
+          <Text key={index} style={[base, styles.cell]} testID={`${testID}.cell.${index}`}>
+            <Runs runs={cell} linkStyle={linkStyle} />
+          </Text>
+        ))}
+      </View>
+    );
+  }
   if (block.kind === 'listItem') {
     return (
       <View style={[styles.listItem, indent]}>
@@ -104,7 +123,10 @@ function Block({ block, base, linkStyle, testID }: BlockProps) {
   );
 }
 
-/** Server HTML drawn as text; links open outside the client. Colours in the HTML are ignored. */
+/**
+ * Server HTML drawn as text, table rows and web pictures; links open outside the client.
+ * Text colours given in the HTML are kept, background colours are not.
+ */
 export const RichTextView = memo(function RichTextView({
   html = '',
   textStyle = RICH_TEXT_STYLE,
@@ -145,6 +167,8 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   quote: { fontStyle: 'italic', paddingLeft: 12 },
   listItem: { flexDirection: 'row', marginBottom: 4 },
+  row: { flexDirection: 'row', marginBottom: 4 },
+  cell: { flex: 1, paddingRight: 8 },
   marker: { width: 22 },
   fill: { flex: 1 },
 });

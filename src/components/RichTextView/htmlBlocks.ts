@@ -1,25 +1,26 @@
-// Turns server HTML into paragraphs of styled runs that plain text views can draw.
-import { tokenizeHtml, type HtmlToken } from './htmlTokens';
+// Turns server HTML into blocks that plain text and image views can draw: paragraphs of
+// styled runs, table rows of cells, and web pictures. Every step is linear in the input.
+import { linkHref, pictureRatio, pictureSource, textColour } from './htmlAttributes';
+import { readHtml, voidElements } from './htmlTokens';
+import { collapseWhitespace, type ReadRun, type TextRun } from './textRuns';
 
-export type TextRun = {
-  text: string;
-  bold?: boolean;
-  italic?: boolean;
-  underline?: boolean;
-  /** The address of the link the run belongs to. */
-  href?: string;
-};
+export type { TextRun } from './textRuns';
 
-export type TextBlock = {
-  kind: 'paragraph' | 'heading' | 'listItem' | 'quote';
-  /** Headings: 1 to 6. */
-  level?: number;
-  /** List items: "•" or the item's number followed by ".". */
-  marker?: string;
-  /** How many lists hold the block. */
-  depth: number;
-  runs: TextRun[];
-};
+export type TextBlock =
+  | {
+      kind: 'paragraph' | 'heading' | 'listItem' | 'quote';
+      /** Headings: 1 to 6. */
+      level?: number;
+      /** List items: "•" or the item's number followed by ".". */
+      marker?: string;
+      /** How many lists hold the block. */
+      depth: number;
+      runs: TextRun[];
+    }
+  | { kind: 'row'; depth: number; cells: TextRun[][] }
+  | { kind: 'image'; depth: number; src: string; ratio?: number };
+
+type TextKind = Extract<TextBlock, { runs: TextRun[] }>;
 
 const blockTags = new Set([
   'p',
@@ -32,8 +33,6 @@ const blockTags = new Set([
   'aside',
   'figure',
   'figcaption',
-  'table',
-  'tr',
   'pre',
   'hr',
   'ul',
@@ -48,9 +47,11 @@ const blockTags = new Set([
   'h6',
 ]);
 
-type Format = { tag: string; bold?: boolean; italic?: boolean; underline?: boolean; href?: string };
+const tableParts = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th']);
 
-const formats: Record<string, Omit<Format, 'tag'>> = {
+type RunStyle = Omit<TextRun, 'text'>;
+
+const formats: Record<string, RunStyle> = {
   b: { bold: true },
   strong: { bold: true },
   i: { italic: true },
@@ -59,45 +60,102 @@ const formats: Record<string, Omit<Format, 'tag'>> = {
   ins: { underline: true },
 };
 
+const PLAIN: RunStyle = {};
+
+/** An open inline element with the style its text takes (its own over its parents'). */
+type Inline = { tag: string; style: RunStyle };
+
 type List = { ordered: boolean; count: number };
 
-/** A run as read; line breaks of `br` are kept apart from white space in the text. */
-type ReadRun = TextRun & { lineBreak?: true };
+type Row = { cells: TextRun[][]; cell: 'td' | 'th' | null };
 
 class BlockBuilder {
   readonly blocks: TextBlock[] = [];
   private runs: ReadRun[] = [];
-  private formats: Format[] = [];
+  private inline: Inline[] = [];
+  /** Open inline elements per tag, so that a stray close tag costs nothing. */
+  private openInline = new Map<string, number>();
   private lists: List[] = [];
-  private pending: Omit<TextBlock, 'runs' | 'depth'> = { kind: 'paragraph' };
+  private pending: Omit<TextKind, 'runs' | 'depth'> = { kind: 'paragraph' };
   private quotes = 0;
+  private row: Row | null = null;
+  /** The style of the last text read, so that text in one style stays one run. */
+  private lastStyle: RunStyle | null = null;
+
+  private get style(): RunStyle {
+    return this.inline[this.inline.length - 1]?.style ?? PLAIN;
+  }
 
   text(text: string) {
-    const run: TextRun = { text };
-    for (const format of this.formats) {
-      if (format.bold) run.bold = true;
-      if (format.italic) run.italic = true;
-      if (format.underline) run.underline = true;
-      if (format.href !== undefined) run.href = format.href;
-    }
-    this.runs.push(run);
+    const style = this.style;
+    const last = this.runs[this.runs.length - 1];
+    if (last && style === this.lastStyle && !last.lineBreak) last.text += text;
+    else this.runs.push({ ...style, text });
+    this.lastStyle = style;
   }
 
   open(tag: string, attributes: Record<string, string>) {
     if (tag === 'br') {
       this.runs.push({ text: '\n', lineBreak: true });
-      return;
+    } else if (tag === 'img') {
+      this.picture(attributes);
+    } else if (tableParts.has(tag)) {
+      this.openTablePart(tag);
+    } else if (blockTags.has(tag)) {
+      if (this.row) this.breakInCell();
+      else this.openBlock(tag);
+    } else if (!voidElements.has(tag)) {
+      this.openInlineElement(tag, attributes);
     }
+  }
+
+  close(tag: string) {
+    if (tag === 'td' || tag === 'th') this.endCell();
+    else if (tag === 'tr' || tag === 'table') this.endRow();
+    else if (blockTags.has(tag)) {
+      if (this.row) {
+        this.breakInCell();
+        return;
+      }
+      this.flush();
+      if (tag === 'ul' || tag === 'ol') this.lists.pop();
+      else if (tag === 'blockquote') this.quotes = Math.max(0, this.quotes - 1);
+    } else if ((this.openInline.get(tag) ?? 0) > 0) {
+      // Closes the element and whatever inline elements were left open inside it.
+      let closed: Inline | undefined;
+      do {
+        closed = this.inline.pop();
+        if (closed) this.openInline.set(closed.tag, (this.openInline.get(closed.tag) ?? 1) - 1);
+      } while (closed && closed.tag !== tag);
+    }
+  }
+
+  finish(): TextBlock[] {
+    this.endRow();
+    this.flush();
+    return this.blocks;
+  }
+
+  private openInlineElement(tag: string, attributes: Record<string, string>) {
+    const style: RunStyle = { ...this.style, ...formats[tag] };
+    const colour = textColour(tag, attributes);
+    if (colour) style.color = colour;
     if (tag === 'a') {
-      this.formats.push({ tag, href: attributes.href ?? '' });
-      return;
+      // An anchor without an address that leads outside the client is plain text.
+      const href = linkHref(attributes.href);
+      if (href) style.href = href;
+      else delete style.href;
     }
-    const format = formats[tag];
-    if (format) {
-      this.formats.push({ tag, ...format });
-      return;
-    }
-    if (!blockTags.has(tag)) return;
+    this.inline.push({ tag, style });
+    this.openInline.set(tag, (this.openInline.get(tag) ?? 0) + 1);
+  }
+
+  /** Blocks inside a table cell stay in the cell, each on a line of its own. */
+  private breakInCell() {
+    if (this.row?.cell) this.runs.push({ text: '\n', lineBreak: true });
+  }
+
+  private openBlock(tag: string) {
     this.flush();
     if (tag === 'ul' || tag === 'ol') this.lists.push({ ordered: tag === 'ol', count: 0 });
     else if (tag === 'li') this.pending = { kind: 'listItem', marker: this.nextMarker() };
@@ -105,19 +163,53 @@ class BlockBuilder {
     else if (/^h[1-6]$/.test(tag)) this.pending = { kind: 'heading', level: Number(tag[1]) };
   }
 
-  close(tag: string) {
-    if (tag === 'a' || formats[tag]) {
-      const index = this.formats.map((format) => format.tag).lastIndexOf(tag);
-      if (index >= 0) this.formats.splice(index, 1);
-      return;
-    }
-    if (!blockTags.has(tag)) return;
-    this.flush();
-    if (tag === 'ul' || tag === 'ol') this.lists.pop();
-    else if (tag === 'blockquote') this.quotes = Math.max(0, this.quotes - 1);
+  private picture(attributes: Record<string, string>) {
+    const src = pictureSource(attributes.src);
+    if (!src) return;
+    if (!this.row) this.flush();
+    const ratio = pictureRatio(attributes);
+    const depth = this.lists.length;
+    this.blocks.push(ratio ? { kind: 'image', depth, src, ratio } : { kind: 'image', depth, src });
   }
 
-  flush() {
+  private openTablePart(tag: string) {
+    if (tag === 'tr' || tag === 'table') {
+      this.endRow();
+      this.flush();
+      if (tag === 'tr') this.row = { cells: [], cell: null };
+    } else if (tag === 'td' || tag === 'th') {
+      if (!this.row) {
+        this.flush();
+        this.row = { cells: [], cell: null };
+      }
+      this.endCell();
+      // Text between cells is only the markup's own white space.
+      this.runs = [];
+      this.row.cell = tag;
+    }
+  }
+
+  private endCell() {
+    const row = this.row;
+    if (!row?.cell) return;
+    const runs = collapseWhitespace(this.runs);
+    this.runs = [];
+    row.cells.push(row.cell === 'th' ? runs.map((run) => ({ ...run, bold: true })) : runs);
+    row.cell = null;
+  }
+
+  private endRow() {
+    const row = this.row;
+    if (!row) return;
+    this.endCell();
+    this.row = null;
+    this.runs = [];
+    if (row.cells.some((cell) => cell.length > 0)) {
+      this.blocks.push({ kind: 'row', depth: this.lists.length, cells: row.cells });
+    }
+  }
+
+  private flush() {
     const runs = collapseWhitespace(this.runs);
     this.runs = [];
     const pending = this.pending;
@@ -135,42 +227,9 @@ class BlockBuilder {
   }
 }
 
-/** HTML white space: runs of it count as one space, none at the edges of a block. */
-function collapseWhitespace(runs: ReadRun[]): TextRun[] {
-  const collapsed: TextRun[] = [];
-  let atLineStart = true;
-  for (const run of runs) {
-    if (run.lineBreak) {
-      const last = collapsed[collapsed.length - 1];
-      if (last) last.text = last.text.replace(/ $/, '');
-      collapsed.push({ text: '\n' });
-      atLineStart = true;
-      continue;
-    }
-    let text = run.text.replace(/[ \t\n\r\f]+/g, ' ');
-    if (atLineStart) text = text.replace(/^ /, '');
-    if (!text) continue;
-    atLineStart = text.endsWith(' ');
-    collapsed.push({ ...run, text });
-  }
-  const last = collapsed.at(-1);
-  if (last) last.text = last.text.replace(/ $/, '');
-  while (collapsed.at(-1)?.text === '\n' || collapsed.at(-1)?.text === '') collapsed.pop();
-  const visible = collapsed.some((run) => run.text.trim() !== '');
-  return visible ? collapsed : [];
-}
-
-function build(tokens: HtmlToken[]): TextBlock[] {
-  const builder = new BlockBuilder();
-  for (const token of tokens) {
-    if (token.kind === 'text') builder.text(token.text);
-    else if (token.kind === 'open') builder.open(token.tag, token.attributes);
-    else builder.close(token.tag);
-  }
-  builder.flush();
-  return builder.blocks;
-}
-
 export function htmlBlocks(html: string | null | undefined): TextBlock[] {
-  return html ? build(tokenizeHtml(html)) : [];
+  if (!html) return [];
+  const builder = new BlockBuilder();
+  readHtml(html, builder);
+  return builder.finish();
 }

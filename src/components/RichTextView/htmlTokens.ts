@@ -1,88 +1,120 @@
-// A forgiving tokenizer for the small HTML of server texts. It only ever yields text and
-// tag names with their attributes: nothing in the markup is run or loaded.
-import { decodeEntities } from './htmlEntities';
+// Reads server HTML with htmlparser2's tokenizer (linear time, the full entity table) and
+// hands on text and tag names with their attributes: nothing in the markup is run or loaded.
+// The tokenizer is used without htmlparser2's element stack, which slows to seconds on
+// thousands of unclosed tags; the block builder keeps a stack of its own.
+import { Tokenizer } from 'htmlparser2';
 
-export type HtmlToken =
-  | { kind: 'text'; text: string }
-  | { kind: 'open'; tag: string; attributes: Record<string, string>; selfClosing: boolean }
-  | { kind: 'close'; tag: string };
+export type HtmlSink = {
+  text(text: string): void;
+  open(tag: string, attributes: Record<string, string>): void;
+  close(tag: string): void;
+};
 
-/** Elements whose content is never shown. */
-const hiddenContent = new Set(['script', 'style', 'head', 'title', 'template', 'noscript']);
+/** Elements that are never drawn, nor anything inside them. */
+const hiddenContent = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'svg',
+  'math',
+  'textarea',
+  'select',
+]);
 
-const attributePattern = /([^\s=/>"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+/** Elements without content: a close tag never follows them. */
+export const voidElements = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
 
-function parseAttributes(source: string): Record<string, string> {
-  const attributes: Record<string, string> = {};
-  for (const match of source.matchAll(attributePattern)) {
-    const name = match[1]?.toLowerCase();
-    if (!name) continue;
-    attributes[name] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
-  }
-  return attributes;
-}
+export function readHtml(html: string, sink: HtmlSink): void {
+  let tag = '';
+  let attributes = Object.create(null) as Record<string, string>;
+  let attribute = '';
+  let value = '';
+  // How deep inside hidden elements the reader is; nothing is handed on while above 0.
+  let hidden = 0;
+  const slice = (start: number, end: number) => html.slice(start, end);
 
-/** Where the tag that starts at `from` ends (its '>'), skipping quoted attribute values. */
-function tagEnd(html: string, from: number): number {
-  let quote: string | null = null;
-  for (let index = from; index < html.length; index += 1) {
-    const char = html[index];
-    if (quote) {
-      if (char === quote) quote = null;
-    } else if (char === '"' || char === "'") {
-      quote = char;
-    } else if (char === '>') {
-      return index;
+  const openTag = (selfClosing: boolean) => {
+    const name = tag;
+    const given = attributes;
+    attributes = Object.create(null) as Record<string, string>;
+    if (hiddenContent.has(name)) {
+      if (!selfClosing) hidden += 1;
+      return;
     }
-  }
-  return -1;
-}
-
-export function tokenizeHtml(html: string): HtmlToken[] {
-  const tokens: HtmlToken[] = [];
-  let text = '';
-  const flushText = () => {
-    if (text) tokens.push({ kind: 'text', text: decodeEntities(text) });
-    text = '';
+    if (hidden > 0) return;
+    sink.open(name, given);
+    if (selfClosing && !voidElements.has(name)) sink.close(name);
   };
-  let index = 0;
-  while (index < html.length) {
-    const char = html[index] ?? '';
-    if (char !== '<') {
-      text += char;
-      index += 1;
-      continue;
-    }
-    if (html.startsWith('<!--', index)) {
-      const end = html.indexOf('-->', index + 4);
-      index = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    const tag = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/.exec(html.slice(index, index + 40));
-    const end = tag ? tagEnd(html, index) : -1;
-    if (!tag || end < 0) {
-      // A '<' that starts no tag (or a tag left open at the end) is plain text.
-      text += char;
-      index += 1;
-      continue;
-    }
-    flushText();
-    const name = (tag[2] ?? '').toLowerCase();
-    const inner = html.slice(index + tag[0].length, end);
-    index = end + 1;
-    if (tag[1]) {
-      tokens.push({ kind: 'close', tag: name });
-      continue;
-    }
-    const selfClosing = inner.trimEnd().endsWith('/');
-    if (hiddenContent.has(name) && !selfClosing) {
-      const close = html.toLowerCase().indexOf(`</${name}`, index);
-      const closeEnd = close < 0 ? -1 : html.indexOf('>', close);
-      index = closeEnd < 0 ? html.length : closeEnd + 1;
-      continue;
-    }
-    tokens.push({ kind: 'open', tag: name, attributes: parseAttributes(inner), selfClosing });
-  }
-  flushText();
-  return tokens;
+
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
+    {
+      ontext(start, end) {
+        if (hidden === 0) sink.text(slice(start, end));
+      },
+      ontextentity(codepoint) {
+        if (hidden === 0) sink.text(String.fromCodePoint(codepoint));
+      },
+      onopentagname(start, end) {
+        tag = slice(start, end).toLowerCase();
+        attributes = Object.create(null) as Record<string, string>;
+      },
+      onattribname(start, end) {
+        attribute = slice(start, end).toLowerCase();
+        value = '';
+      },
+      onattribdata(start, end) {
+        value += slice(start, end);
+      },
+      onattribentity(codepoint) {
+        value += String.fromCodePoint(codepoint);
+      },
+      onattribend() {
+        // The first of repeated attributes counts, as in browsers.
+        if (!(attribute in attributes)) attributes[attribute] = value;
+      },
+      onopentagend() {
+        openTag(false);
+      },
+      onselfclosingtag() {
+        openTag(true);
+      },
+      onclosetag(start, end) {
+        const name = slice(start, end).toLowerCase();
+        if (hiddenContent.has(name)) {
+          hidden = Math.max(0, hidden - 1);
+          return;
+        }
+        if (hidden === 0 && !voidElements.has(name)) sink.close(name);
+        if (hidden === 0 && name === 'br') sink.open('br', {});
+      },
+      oncdata() {},
+      oncomment() {},
+      ondeclaration() {},
+      onprocessinginstruction() {},
+      onend() {},
+    },
+  );
+  tokenizer.write(html);
+  tokenizer.end();
 }

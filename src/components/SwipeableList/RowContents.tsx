@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../Avatar';
 import { Icon } from '../icons';
-import { callIcon, callTime, rowSubtitle, sessionTimeRange } from './rowContent';
+import { callIcon, callTime, sessionTimeRange } from './rowContent';
 import { RowStyles } from './RowStyles';
 import type { ListRecord } from './types';
 
@@ -52,9 +52,14 @@ export function SessionRowContent({ record }: { record: ListRecord }) {
   );
 }
 
-type GenericProps = { record: ListRecord; title: string; badge: number | null };
+type GenericProps = {
+  record: ListRecord;
+  title: string;
+  subtitle: string;
+  badge: number | null;
+};
 
-export function GenericRowContent({ record, title, badge }: GenericProps) {
+export function GenericRowContent({ record, title, subtitle, badge }: GenericProps) {
   return (
     <View style={RowStyles.RowContentArea}>
       <Avatar user={record} background_color="#f8f8f9" />
@@ -63,7 +68,7 @@ export function GenericRowContent({ record, title, badge }: GenericProps) {
           {title}
         </Text>
         <Text style={RowStyles.SubTitle} numberOfLines={2}>
-          {rowSubtitle(record)}
+          {subtitle}
         </Text>
       </View>
       {badge !== null && (

@@ -8,7 +8,7 @@ import { reportSearchItemClicked, unfavoriteUser } from '@/state/profiles';
 
 import { ForeGroundRow } from './ForeGroundRow';
 import { RowButtons, type RowButton } from './RowButtons';
-import { rowKind, rowTitle, unreadBadge } from './rowContent';
+import { rowKind, rowSubtitle, rowTitle, unreadBadge } from './rowContent';
 import { CallRowContent, GenericRowContent, SessionRowContent } from './RowContents';
 import { rowPress } from './rowPress';
 import type { ListConfig, ListRecord } from './types';
@@ -69,6 +69,7 @@ function RowOf<R extends ListRecord>({ record, config }: Props<R>) {
         <GenericRowContent
           record={record}
           title={title}
+          subtitle={rowSubtitle(record, config.itemType)}
           badge={unreadBadge(record, config.itemType)}
         />
       )}

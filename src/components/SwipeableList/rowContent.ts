@@ -1,5 +1,6 @@
 // What a row shows, chosen from the fields of its record.
 import { dateToDayMonthTimeString, stringToDate } from '../dates';
+import { wallClockRange } from '../scheduleTime';
 import type { ListRecord } from './types';
 
 export type RowKind = 'call' | 'session' | 'generic';
@@ -29,9 +30,13 @@ export function rowTitle(record: ListRecord, itemType: string | undefined, recip
   return title === '' && itemType === 'thread' ? recipientLeft : title;
 }
 
-/** Markup tags become line breaks; the breaks at the start go. */
-export function rowSubtitle(record: ListRecord): string {
+/**
+ * Markup tags become line breaks; the breaks at the start go. A thread's last message is
+ * what a member typed: "a < b and c > d" is text, never markup.
+ */
+export function rowSubtitle(record: ListRecord, itemType?: string): string {
   const raw = firstNonEmpty(record, ['biography', 'last_message', 'description', 'subtitle']);
+  if (itemType === 'thread') return raw;
   return raw.replace(/<[^>]*>/g, '\n').replace(/^[\r\n]+/, '');
 }
 
@@ -52,7 +57,7 @@ export function callTime(record: ListRecord): string {
   return dateToDayMonthTimeString(stringToDate(text(record.time)));
 }
 
-/** "HH:MM - HH:MM" from the server's date-times; a missing time shows as nothing. */
+/** "HH:MM - HH:MM" of the session's own times; a missing time shows as nothing. */
 export function sessionTimeRange(record: ListRecord): string {
-  return `${text(record.start_time).slice(11, 16)} - ${text(record.end_time).slice(11, 16)}`;
+  return wallClockRange(text(record.start_time), text(record.end_time));
 }

@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { addresses } from '@/api';
 import { actionSheet } from '@/platform/actionSheet';
 import { imagePicker } from '@/platform/imagePicker';
+import { randomUuid } from '@/platform/uuid';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
 import {
+  releaseUpload,
   selectIsUploadingImage,
   selectUploadedImageIdentifier,
   selectUploadImageError,
+  selectUploadOwner,
+  selectUploadProgress,
   setUploadedImageIdentifier,
   uploadImage,
 } from '@/state/media';
@@ -33,38 +37,38 @@ const LIBRARY = 2;
 /**
  * The photo choice shared by every screen that adds a picture: an action sheet (cancel,
  * camera, library), the platform picker cropping to the caller's size, the upload, and the
- * uploaded identifier handed over and cleared from the store.
+ * uploaded identifier handed over and cleared from the store. An upload belongs to the screen
+ * that asked for it: one that finishes after that screen is gone is dropped, never taken by
+ * another screen.
  */
 export function usePhotoChoice({ width, height, freeStyleCrop, onIdentifier }: PhotoChoiceOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const t = useTexts();
-  const isUploading = useAppSelector(selectIsUploadingImage);
+  const [owner] = useState(randomUuid);
+  const mine = useAppSelector(selectUploadOwner) === owner;
+  const uploading = useAppSelector(selectIsUploadingImage);
   const error = useAppSelector(selectUploadImageError);
   const identifier = useAppSelector(selectUploadedImageIdentifier);
+  const share = useAppSelector(selectUploadProgress);
+  const isUploading = mine && uploading;
 
   const handOver = useRef(onIdentifier);
   useEffect(() => {
     handOver.current = onIdentifier;
   }, [onIdentifier]);
 
-  // This caller takes an identifier only when it asked for the upload, or when it opened
-  // while one was left unclaimed; another screen further down the stack keeps its hands off.
-  const expecting = useRef(selectUploadedImageIdentifier(store.getState()) !== null);
+  useEffect(() => () => void dispatch(releaseUpload(owner)), [dispatch, owner]);
 
   useEffect(() => {
-    if (!expecting.current || isUploading) return;
-    if (error) {
-      expecting.current = false;
-      return;
-    }
-    if (!identifier) return;
-    expecting.current = false;
+    if (!mine || uploading || error || !identifier) return;
     dispatch(setUploadedImageIdentifier(null));
     handOver.current(identifier, addresses.publicImage(identifier));
-  }, [dispatch, error, identifier, isUploading]);
+  }, [dispatch, error, identifier, mine, uploading]);
 
+  // One upload at a time: a second choice while one is in flight would drop the first.
   const choosePhoto = useCallback(async () => {
+    if (selectIsUploadingImage(store.getState())) return;
     const choice = await actionSheet.show({
       options: [
         t('common_button_cancel', 'Cancel'),
@@ -86,9 +90,10 @@ export function usePhotoChoice({ width, height, freeStyleCrop, onIdentifier }: P
       return;
     }
     if (!picked?.data) return;
-    expecting.current = true;
-    await dispatch(uploadImage(picked.data));
-  }, [dispatch, freeStyleCrop, height, t, width]);
+    await dispatch(uploadImage(picked.data, owner));
+  }, [dispatch, freeStyleCrop, height, owner, store, t, width]);
 
-  return { choosePhoto, isUploading };
+  /** Share of this screen's upload sent so far, while it is in flight. */
+  const progress = isUploading ? (share ?? 0) : null;
+  return { choosePhoto, isUploading, progress, owner };
 }

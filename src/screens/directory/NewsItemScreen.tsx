@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CategoryStrip, chipColorOf } from '@/components/ElementList';
+import { CategoryStrip, chipColorOf, targetUuid } from '@/components/ElementList';
 import { RICH_TEXT_STYLE, RichTextView } from '@/components/RichTextView';
 import { SwipeableListRow, type ListConfig } from '@/components/SwipeableList';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -44,7 +44,7 @@ function Authors({ authors }: { authors: NonNullable<PostRecord['authors']> }) {
 export function NewsItemScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewsItemScreen'>>();
   // Home cards name the post in `content_uuid`; search results are the post record itself.
-  const postUuid = params?.item?.content_uuid ?? params?.item?.uuid ?? '';
+  const postUuid = targetUuid(params?.item);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const post = useAppSelector(selectPosts)[postUuid];

@@ -3,11 +3,13 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ElementList } from '@/components/ElementList';
+import { ElementList, targetUuid } from '@/components/ElementList';
+import { PageStatus, usePageLoad } from '@/components/PageStatus';
 import { RichTextView } from '@/components/RichTextView';
 import { ListSelector } from '@/components/SwipeableList';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
 import { getOrganizationProfile, selectIsLoading, selectOrganization } from '@/state/organizations';
 
@@ -22,12 +24,14 @@ import { useOrganizationJoin } from './useOrganizationJoin';
 
 const PICTURE_HEIGHT = 213.62;
 
+const holdsOrganization = (state: RootState, uuid: string) => !!selectOrganization(state, uuid);
+
 /** An organisation's page: picture, name, description, and for members its content and people. */
 export function OrganizationScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrganizationScreen'>>();
   const dispatch = useAppDispatch();
   const t = useTexts();
-  const organization = params?.item?.uuid ?? '';
+  const organization = targetUuid(params?.item);
   const record = useAppSelector((state) => selectOrganization(state, organization));
   const isLoading = useAppSelector(selectIsLoading);
   const [tab, setTab] = useState(0);
@@ -35,9 +39,9 @@ export function OrganizationScreen() {
   const hasAccess = record?.current_user_has_access === true;
   const hasRecord = record !== undefined;
 
-  const refresh = useCallback(() => {
-    if (organization) void dispatch(getOrganizationProfile(organization));
-  }, [organization, dispatch]);
+  const load = useCallback((uuid: string) => dispatch(getOrganizationProfile(uuid)), [dispatch]);
+  const { failed, reload } = usePageLoad(organization, load, holdsOrganization);
+  const refresh = useCallback(() => void reload(), [reload]);
 
   // Fetched on opening, and again whenever the section holds no record for it.
   const fetchedFor = useRef<string | null>(null);
@@ -75,6 +79,7 @@ export function OrganizationScreen() {
             selectedIndex={setTab}
           />
         )}
+        {!record && <PageStatus failed={failed} onRetry={refresh} testID="organization.status" />}
         {record && !peopleShown && (
           <View style={styles.body}>
             <Text style={styles.title} accessibilityRole="header">

@@ -2,33 +2,41 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { targetUuid } from '@/components/ElementList';
+import { PageStatus, usePageLoad } from '@/components/PageStatus';
 import { usePrivateThreadOpening } from '@/screens/calls/profileActions';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import type { RootState } from '@/shell/store/types';
 import { getUserProfile, selectUsers } from '@/state/profiles';
 
 import { ProfileBiography } from './ProfileBiography';
 import { ProfileFavouriteStar } from './ProfileFavouriteStar';
 import { ProfileOrganizations } from './ProfileOrganizations';
-import { profileUuidOf } from './profileRules';
 import { ProfileTopBlock } from './ProfileTopBlock';
 import { ProfileTopics } from './ProfileTopics';
 import { useProfileFavourite } from './useProfileFavourite';
+
+const userOf = (state: RootState, uuid: string) =>
+  selectUsers(state).find((record) => record.uuid === uuid);
+const holdsUser = (state: RootState, uuid: string) => !!userOf(state, uuid);
 
 /** Another user's page: picture, call and chat, organisations, biography and topics. */
 export function ProfileScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProfileScreen'>>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const userUuid = profileUuidOf(params?.item);
-  const user = useAppSelector(selectUsers).find((record) => record.uuid === userUuid);
+  const userUuid = targetUuid(params?.item);
+  const user = useAppSelector((state) => userOf(state, userUuid));
   const { favourite, toggle } = useProfileFavourite(user);
   usePrivateThreadOpening(userUuid);
 
+  const load = useCallback((uuid: string) => dispatch(getUserProfile(uuid)), [dispatch]);
+  const { failed, reload } = usePageLoad(userUuid, load, holdsUser);
   useFocusEffect(
     useCallback(() => {
-      if (userUuid) void dispatch(getUserProfile(userUuid));
-    }, [userUuid, dispatch]),
+      void reload();
+    }, [reload]),
   );
 
   useLayoutEffect(() => {
@@ -37,7 +45,13 @@ export function ProfileScreen() {
     });
   }, [navigation, favourite, toggle]);
 
-  if (!user) return <View style={styles.screen} testID="profile.screen" />;
+  if (!user) {
+    return (
+      <View style={styles.screen} testID="profile.screen">
+        <PageStatus failed={failed} onRetry={() => void reload()} testID="profile.status" />
+      </View>
+    );
+  }
   return (
     <ScrollView
       style={styles.screen}

@@ -14,15 +14,16 @@ import {
   selectUsersAll,
 } from '@/state/profiles';
 
+import { SEARCH_PAUSE_MS } from '@/components/searchPause';
+
 import { SearchHeader } from './SearchHeader';
-import { useSettledText } from '@/components/searchPause';
 
 /** Free-text search over everything; while idle, the people and organisations of the workspace. */
 export function SearchScreen() {
   const dispatch = useAppDispatch();
   const t = useTexts();
   const [text, setText] = useState('');
-  const query = useSettledText(text);
+  const [query, setQuery] = useState('');
   const users = useAppSelector(selectUsersAll);
   const organizations = useAppSelector(selectOrganizations);
   const results = useAppSelector(selectGlobalSearchResults);
@@ -36,9 +37,15 @@ export function SearchScreen() {
     }, [dispatch]),
   );
 
+  // Every pause after typing searches, also for a query typed again: its results are fresh,
+  // and the query and its request start in one step, so older results never show under it.
   useEffect(() => {
-    if (query) void dispatch(globalSearch(query));
-  }, [query, dispatch]);
+    const timer = setTimeout(() => {
+      setQuery(text);
+      if (text) void dispatch(globalSearch(text));
+    }, SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [text, dispatch]);
 
   const idleTabs = useMemo(
     (): ListConfig[] => [

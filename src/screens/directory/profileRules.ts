@@ -2,14 +2,6 @@ import type { Profile } from '@/state/account';
 import type { AppConfig } from '@/state/app';
 import type { TopicRecord } from '@/state/profiles';
 
-/** A profile page opened from a home page item names its user by `content_uuid`. */
-export function profileUuidOf(
-  item: { uuid?: unknown; content_uuid?: unknown } | undefined,
-): string {
-  if (typeof item?.content_uuid === 'string' && item.content_uuid) return item.content_uuid;
-  return typeof item?.uuid === 'string' ? item.uuid : '';
-}
-
 export const BIOGRAPHY_LIMIT = 120;
 const BIOGRAPHY_PREVIEW = 117;
 

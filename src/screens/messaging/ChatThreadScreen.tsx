@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { THREAD_PICTURE_CROP, usePhotoChoice } from '@/components/photoChoice';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -13,8 +14,12 @@ import { selectProfile } from '@/state/account';
 import { selectCurrentApp } from '@/state/app';
 import {
   addThreadMessage,
+  removeThreadMessage,
+  resendThreadMessage,
   selectActiveThread,
+  selectHeldThread,
   selectThread,
+  type OutboxMessage,
   type ThreadRecord,
 } from '@/state/chat';
 
@@ -23,6 +28,7 @@ import { bubbleColors } from './chatMessageLook';
 import type { ShownEntry } from './chatThreadEntries';
 import { ChatThreadScreenCompose } from './ChatThreadScreenCompose';
 import { ChatThreadScreenMessage } from './ChatThreadScreenMessage';
+import { ChatThreadScreenPending } from './ChatThreadScreenPending';
 import { useChatThreadScreenWindow } from './useChatThreadScreenWindow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -36,7 +42,8 @@ const READ_ONLY_TYPE = 3;
 export function ChatThreadScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
-  const uuid = useRoute<RouteProp<RootStackParamList, 'ChatThreadScreen'>>().params?.item?.uuid;
+  const opened = useRoute<RouteProp<RootStackParamList, 'ChatThreadScreen'>>().params?.item;
+  const uuid = opened?.uuid;
   const threadUuid = uuid ?? '';
   const thread = useAppSelector((state) => selectThread(state, uuid));
   const ownUuid = useAppSelector(selectProfile)?.uuid;
@@ -51,7 +58,8 @@ export function ChatThreadScreen() {
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  const { choosePhoto } = usePhotoChoice({
+  const upload = useRef<Promise<unknown>>(Promise.resolve());
+  const { choosePhoto, isUploading, progress, owner } = usePhotoChoice({
     ...THREAD_PICTURE_CROP,
     onIdentifier: (identifier, url) => {
       setPending({ identifier, url });
@@ -63,12 +71,23 @@ export function ChatThreadScreen() {
     },
   });
 
+  // The message goes to the outbox at once, a picture still uploading with it: the box keeps
+  // nothing that could be sent twice.
   const send = () => {
-    if (text === '' && !pending) return;
-    void dispatch(addThreadMessage(threadUuid, text, pending?.identifier));
+    if (text === '' && !pending && !isUploading) return;
+    const picture = isUploading ? { from: owner, upload: upload.current } : undefined;
+    void dispatch(addThreadMessage(threadUuid, text, pending?.identifier, picture));
     setText('');
     setPending(null);
   };
+  const onResend = useCallback(
+    (entry: OutboxMessage) => void dispatch(resendThreadMessage(entry.thread, entry.id)),
+    [dispatch],
+  );
+  const onRemove = useCallback(
+    (entry: OutboxMessage) => dispatch(removeThreadMessage({ thread: entry.thread, id: entry.id })),
+    [dispatch],
+  );
 
   useThreadHeaderRight(navigation, thread);
 
@@ -77,16 +96,24 @@ export function ChatThreadScreen() {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: ShownEntry }) => (
-      <ChatThreadScreenMessage
-        message={item.message}
-        ownUuid={ownUuid}
-        sent={sent}
-        received={received}
-        onOpenImage={onOpenImage}
-      />
-    ),
-    [ownUuid, sent, received, onOpenImage],
+    ({ item }: { item: ShownEntry }) =>
+      item.pending ? (
+        <ChatThreadScreenPending
+          entry={item.pending}
+          colors={sent}
+          onResend={onResend}
+          onRemove={onRemove}
+        />
+      ) : (
+        <ChatThreadScreenMessage
+          message={item.message}
+          ownUuid={ownUuid}
+          sent={sent}
+          received={received}
+          onOpenImage={onOpenImage}
+        />
+      ),
+    [ownUuid, sent, received, onOpenImage, onResend, onRemove],
   );
 
   return (
@@ -95,7 +122,8 @@ export function ChatThreadScreen() {
       behavior={Platform.select({ ios: 'padding', android: 'height' })}
       testID="chat.thread.screen"
     >
-      <ScreenHeader showHeader title={thread?.subject ?? ''} />
+      {/* A new thread is named by the record it was opened with until the list holds it. */}
+      <ScreenHeader showHeader title={thread?.subject || String(opened?.subject ?? '')} />
       <FlatList
         ref={list}
         style={styles.list}
@@ -116,7 +144,10 @@ export function ChatThreadScreen() {
         text={text}
         onChangeText={setText}
         pendingImageUrl={pending?.url ?? null}
-        onChoosePhoto={() => void choosePhoto()}
+        uploadProgress={progress}
+        onChoosePhoto={() => {
+          upload.current = choosePhoto();
+        }}
         onSend={send}
         allowed={allowed}
       />
@@ -153,12 +184,17 @@ function ChatThreadScreenSettingsButton({ thread }: { thread: ThreadRecord }) {
 }
 
 /**
- * Writing is allowed unless this thread, as last fetched, is one the user cannot write in;
- * the record of another thread says nothing about this one.
+ * Writing is allowed unless this thread, as last fetched or as held (listed, or found for a
+ * person), is one the user cannot write in, wherever the thread was opened from.
  */
 function useComposeAllowed(threadUuid: string): boolean {
-  const activeThread = useAppSelector(selectActiveThread);
-  return activeThread?.uuid !== threadUuid || Number(activeThread.type) !== READ_ONLY_TYPE;
+  const records = useAppSelector(
+    (state) => [selectActiveThread(state), selectHeldThread(state, threadUuid)] as const,
+    shallowEqual,
+  );
+  return !records.some(
+    (record) => record?.uuid === threadUuid && Number(record.type) === READ_ONLY_TYPE,
+  );
 }
 
 const styles = StyleSheet.create({

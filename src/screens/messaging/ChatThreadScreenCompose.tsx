@@ -9,6 +9,8 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Address of the attached picture, shown as a thumbnail. */
   pendingImageUrl: string | null;
+  /** Share of the picture's upload sent so far, while it uploads. */
+  uploadProgress: number | null;
   onChoosePhoto: () => void;
   onSend: () => void;
   /** False in threads the user cannot write in: a cover takes every touch. */
@@ -17,7 +19,8 @@ type Props = {
 
 /** The bottom bar: picture button, the text box with the attached picture, send. */
 export function ChatThreadScreenCompose(props: Props) {
-  const { text, onChangeText, pendingImageUrl, onChoosePhoto, onSend, allowed } = props;
+  const { text, onChangeText, pendingImageUrl, uploadProgress, onChoosePhoto, onSend, allowed } =
+    props;
   const t = useTexts();
   const placeholder = t('client_chat_message_placeholder');
   return (
@@ -32,6 +35,9 @@ export function ChatThreadScreenCompose(props: Props) {
         <Ionicons name="image-outline" size={26} color="#6d6d72" />
       </Pressable>
       <View style={styles.box}>
+        {uploadProgress !== null && (
+          <UploadProgress share={uploadProgress} testID="chat.thread.upload" />
+        )}
         {pendingImageUrl && (
           <Image
             source={{ uri: pendingImageUrl }}
@@ -64,6 +70,23 @@ export function ChatThreadScreenCompose(props: Props) {
   );
 }
 
+/** A picture's place while it uploads, filling as it goes. */
+export function UploadProgress({ share, testID }: { share: number; testID: string }) {
+  const t = useTexts();
+  const percent = Math.round(share * 100);
+  return (
+    <View
+      style={[styles.thumbnail, styles.uploading]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('client_chat_picture_uploading', 'Uploading the picture')}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      testID={testID}
+    >
+      <View style={[styles.progress, { width: `${percent}%` }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -83,6 +106,15 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   thumbnail: { width: 100, height: 100, borderRadius: 8, marginBottom: 6 },
+  uploading: { backgroundColor: '#dcdce0', overflow: 'hidden' },
+  progress: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#6699ff',
+  },
   input: { fontSize: 16, maxHeight: 120, minHeight: 32, color: '#323232' },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#f8f8f9' },
 });

@@ -16,6 +16,7 @@ import {
   selectAddedThreadUuid,
   selectThread,
   updateThread,
+  type ThreadRecord,
 } from '@/state/chat';
 import { setUploadedImageIdentifier } from '@/state/media';
 
@@ -30,6 +31,14 @@ export const chatListInDrawer = {
   screen: 'Home',
   params: { screen: 'Home', params: { screen: 'ChatScreen' } },
 } as const;
+
+/** The subject and picture a held thread shows, with a key that changes when one of them does. */
+function storedLook(thread: ThreadRecord) {
+  const subject = thread.subject ?? '';
+  const identifier = thread.image_identifier;
+  const imageUrl = thread.image_url;
+  return { subject, identifier, imageUrl, key: JSON.stringify([subject, identifier, imageUrl]) };
+}
 
 /** The subject and picture of a new group, or of an existing thread (changed by its owner). */
 export function ThreadInfoScreen() {
@@ -47,16 +56,17 @@ export function ThreadInfoScreen() {
   const [imageUrl, setImageUrl] = useState<string | null | undefined>(undefined);
   const canSave = creating || ownsThread(thread, profile);
 
-  // The stored record wins over what was typed whenever it changes outside an update.
-  const [seenThread, setSeenThread] = useState<typeof thread>(undefined);
-  if (thread !== seenThread) {
-    setSeenThread(thread);
-    if (thread && !thread.updating) {
-      setSubject(thread.subject ?? '');
-      setIdentifier(thread.image_identifier);
-      setImageUrl(thread.image_url);
-    }
+  // A changed subject or picture on the server wins over what was typed; a refused save or
+  // a refreshed list with the same values keeps it.
+  const stored = thread && !thread.updating ? storedLook(thread) : null;
+  const [seenLook, setSeenLook] = useState<string | null>(null);
+  if (stored && stored.key !== seenLook) {
+    setSeenLook(stored.key);
+    setSubject(stored.subject);
+    setIdentifier(stored.identifier);
+    setImageUrl(stored.imageUrl);
   }
+  const notSaved = !creating && thread?.error === true && !thread.updating;
 
   const { choosePhoto } = usePhotoChoice({
     ...THREAD_PICTURE_CROP,
@@ -78,11 +88,11 @@ export function ThreadInfoScreen() {
         index: 1,
         routes: [
           { name: 'Drawer', params: chatListInDrawer },
-          { name: 'ChatThreadScreen', params: { item: { uuid: addedThreadUuid } } },
+          { name: 'ChatThreadScreen', params: { item: { uuid: addedThreadUuid, subject } } },
         ],
       }),
     );
-  }, [addedThreadUuid, creating, dispatch, navigation]);
+  }, [addedThreadUuid, creating, dispatch, navigation, subject]);
 
   useFlagFall(thread?.updating, () => {
     if (thread?.error) return;
@@ -90,9 +100,18 @@ export function ThreadInfoScreen() {
     navigation.goBack();
   });
 
+  // A second tap while the group is being created would create a second group.
+  const creatingNow = useRef(false);
   const save = () => {
-    if (creating) dispatch(addThread(users ?? [], subject, identifier));
-    else dispatch(updateThread(threadUuid, subject, identifier));
+    if (!creating) {
+      void dispatch(updateThread(threadUuid, subject, identifier));
+      return;
+    }
+    if (creatingNow.current) return;
+    creatingNow.current = true;
+    void dispatch(addThread(users ?? [], subject, identifier)).finally(() => {
+      creatingNow.current = false;
+    });
   };
 
   const placeholder = t('client_chat_create_subject_placeholder');
@@ -145,6 +164,11 @@ export function ThreadInfoScreen() {
         />
       </View>
       <View style={styles.divider} />
+      {notSaved && (
+        <Text style={styles.notSaved} accessibilityRole="alert" testID="threadInfo.notSaved">
+          {t('client_chat_settings_not_saved', 'Not saved. Try again.')}
+        </Text>
+      )}
       <Text style={styles.hint}>{t('client_chat_create_subject_info')}</Text>
     </View>
   );
@@ -166,4 +190,5 @@ const styles = StyleSheet.create({
   subject: { flex: 1, fontSize: 17, paddingVertical: 8, color: '#323232' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc', marginHorizontal: 16 },
   hint: { margin: 16, fontSize: 14, color: '#6d6d72' },
+  notSaved: { marginHorizontal: 16, marginTop: 12, fontSize: 14, color: '#FF6666' },
 });

@@ -107,9 +107,15 @@ export function ThreadUsersScreen() {
     else askUnsavedChanges(t, () => navigation.goBack());
   };
 
+  // A second tap while the members are being added would add them twice.
+  const addingNow = useRef(false);
   const next = () => {
     if (adding) {
-      dispatch(addThreadUsers(threadUuid, chosen));
+      if (addingNow.current) return;
+      addingNow.current = true;
+      void dispatch(addThreadUsers(threadUuid, chosen)).finally(() => {
+        addingNow.current = false;
+      });
       return;
     }
     const step = newChatStep(chosen.length, profile, features);

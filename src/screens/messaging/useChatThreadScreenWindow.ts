@@ -7,7 +7,14 @@ import { push } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
-import { getThreadMessages, selectThreadMessages, type MessageRecord } from '@/state/chat';
+import { selectProfile } from '@/state/account';
+import {
+  getThreadMessages,
+  selectOutbox,
+  selectOutboxOwner,
+  selectThreadMessages,
+  type MessageRecord,
+} from '@/state/chat';
 
 import { buildShownList } from './chatThreadEntries';
 import {
@@ -20,7 +27,7 @@ import {
 const NOTHING_HIDDEN = Symbol('nothing hidden');
 
 /**
- * The thread's shown list. Focus and blur empty it: the window held at that moment stays
+ * The thread's shown list, the member's messages on their way at the newest end. Focus and blur empty it: the window held at that moment stays
  * hidden until a new answer replaces it, so a failed fetch leaves the list empty.
  */
 export function useChatThreadScreenWindow(thread: string) {
@@ -28,6 +35,10 @@ export function useChatThreadScreenWindow(thread: string) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const window = useAppSelector((state) => selectThreadMessages(state, thread));
+  const outbox = useAppSelector((state) => selectOutbox(state, thread));
+  const owner = useAppSelector(selectOutboxOwner);
+  const pending = useMemo(() => outbox?.filter((entry) => entry.owner === owner), [outbox, owner]);
+  const ownUuid = useAppSelector(selectProfile)?.uuid;
   const [hidden, setHidden] = useState<MessageRecord[] | undefined | typeof NOTHING_HIDDEN>(
     NOTHING_HIDDEN,
   );
@@ -56,8 +67,9 @@ export function useChatThreadScreenWindow(thread: string) {
 
   const shownWindow = window === hidden ? undefined : window;
   const entries = useMemo(
-    () => buildShownList(shownWindow, (month) => t(`common_month_short_${month}`)),
-    [shownWindow, t],
+    () =>
+      buildShownList(shownWindow, (month) => t(`common_month_short_${month}`), pending, ownUuid),
+    [shownWindow, t, pending, ownUuid],
   );
 
   // Each arrival at the oldest end asks for a larger newest window; the limit is never reset.

@@ -17,6 +17,8 @@ import {
   type SessionRecord,
 } from '@/state/sessions';
 
+import { chooseAgendaMark } from './agendaRemoval';
+
 /** The signed-in member's upcoming and past sessions. */
 export function AgendaScreen() {
   const t = useTexts();
@@ -33,16 +35,17 @@ export function AgendaScreen() {
     }, [dispatch]),
   );
 
-  // A session is in the agenda by its reservation or its favourite mark; removing takes away
-  // whichever put it there, and the list is fetched again since marks change no list.
+  // The list is fetched again afterwards, since marks change no list.
   const remove = useCallback(
     async (session: SessionRecord) => {
+      const mark = await chooseAgendaMark(t, session);
+      if (!mark) return;
       await dispatch(
-        session.is_reserved ? unreserveSession(session.uuid) : unfavoriteSession(session.uuid),
+        mark === 'reservation' ? unreserveSession(session.uuid) : unfavoriteSession(session.uuid),
       );
       await dispatch(getAgendaUpcoming());
     },
-    [dispatch],
+    [dispatch, t],
   );
 
   const viewConfig = useMemo<ListConfig<SessionRecord>[]>(

@@ -1,34 +1,46 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { targetUuid } from '@/components/ElementList';
+import { PageStatus, usePageLoad } from '@/components/PageStatus';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ListSelector } from '@/components/SwipeableList';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import type { RootState } from '@/shell/store/types';
 import { useTexts } from '@/shell/textCatalogue';
 import { selectCurrentApp } from '@/state/app';
-import { getEvent, selectCurrentEvent, type SessionRecord } from '@/state/sessions';
+import { getEvent, type SessionRecord } from '@/state/sessions';
 
 import { ProgrammeGrid } from './ProgrammeGrid';
 import { displayText, programmeDayName } from './scheduleTexts';
 import { useScheduleNavigation } from './useScheduleNavigation';
 
-/** One event's programme, a day at a time. */
+const eventOf = (state: RootState, uuid: string) => state.sessions.eventProfiles[uuid];
+const holdsEvent = (state: RootState, uuid: string) => !!eventOf(state, uuid);
+
+/** One event's programme, a day at a time; only ever the event its route names. */
 export function EventScreen() {
   const t = useTexts();
   const route = useRoute<RouteProp<RootStackParamList, 'EventScreen'>>();
   const navigation = useScheduleNavigation();
   const dispatch = useAppDispatch();
-  const event = useAppSelector(selectCurrentEvent);
+  // List rows open events with the record as `item`.
+  const eventUuid = route.params?.eventUuid || targetUuid(route.params?.item);
+  const event = useAppSelector((state) => eventOf(state, eventUuid));
   const trackColor = useAppSelector(selectCurrentApp).colors?.default_background || '#444444';
   const [dayIndex, setDayIndex] = useState(0);
-  // List rows open events with the record as `item`.
-  const eventUuid = route.params?.eventUuid ?? route.params?.item?.uuid;
+  const load = useCallback((uuid: string) => dispatch(getEvent(uuid)), [dispatch]);
+  const { failed, reload } = usePageLoad(eventUuid, load, holdsEvent);
 
-  useEffect(() => {
-    if (eventUuid) void dispatch(getEvent(eventUuid));
-  }, [dispatch, eventUuid]);
+  // Loaded again on every return, like the session page, so a programme lower in the stack
+  // is never left without its event.
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
 
   const openSession = useCallback(
     (session: SessionRecord) =>
@@ -42,6 +54,7 @@ export function EventScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader route={route} title={displayText(event?.title)} showHeader />
+      {!event && <PageStatus failed={failed} onRetry={() => void reload()} testID="event.status" />}
       {event && days.length > 0 && (
         <View testID="event.days">
           <ListSelector

@@ -6,19 +6,20 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { selectProfile } from '@/state/account';
 import { selectCurrentApp } from '@/state/app';
-import { favoriteSession, selectCurrentSession, unfavoriteSession } from '@/state/sessions';
+import { favoriteSession, unfavoriteSession } from '@/state/sessions';
 
 import { showFeatureUnavailable } from './featureUnavailable';
 import { mayUse } from './reservation';
+import { sessionOfPage } from './sessionOfPage';
 
 /**
  * The session page's favourite star. It changes at the press and follows the session record
  * whenever that is loaded or changes.
  */
-export function FavouriteStar() {
+export function FavouriteStar({ uuid }: { uuid: string }) {
   const t = useTexts();
   const dispatch = useAppDispatch();
-  const session = useAppSelector(selectCurrentSession);
+  const session = useAppSelector((state) => sessionOfPage(state, uuid));
   const profile = useAppSelector(selectProfile);
   const features = useAppSelector(selectCurrentApp).features;
   // A press holds until the record it was made on is replaced (loaded again or changed).

@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventRecord, EventTrack, SessionRecord } from '@/state/sessions';
 
 import {
+  programmeRuler,
   QUARTER_WIDTH,
   RULER_HEIGHT,
   rulerLabels,
@@ -22,7 +24,16 @@ type Props = {
 
 /** Track titles in a fixed column beside the ruler and track rows, which scroll sideways. */
 export function ProgrammeGrid({ event, tracks, trackColor, onOpenSession }: Props) {
-  const labels = rulerLabels(event.start_time, event.end_time);
+  const ruler = useMemo(
+    () =>
+      programmeRuler(
+        event.start_time,
+        event.end_time,
+        tracks.flatMap((track) => track.sessions ?? []),
+      ),
+    [event.start_time, event.end_time, tracks],
+  );
+  const labels = rulerLabels(ruler);
   return (
     <ScrollView testID="event.programme">
       <View style={styles.grid}>
@@ -50,7 +61,7 @@ export function ProgrammeGrid({ event, tracks, trackColor, onOpenSession }: Prop
                 {(track.sessions ?? []).map((session) => (
                   <SessionBlockView
                     key={session.uuid}
-                    eventStart={event.start_time}
+                    ruler={ruler}
                     session={session}
                     onPress={onOpenSession}
                   />

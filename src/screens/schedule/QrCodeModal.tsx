@@ -39,7 +39,12 @@ export function QrCodeModal() {
           {session && (
             <>
               <Text style={styles.title}>{session.title}</Text>
-              <Text style={styles.line}>
+              {!!session.date && (
+                <Text style={styles.date} testID="ticket.date">
+                  {session.date}
+                </Text>
+              )}
+              <Text style={styles.line} testID="ticket.time">
                 {`${session.trackName} ${session.startTime} - ${session.endTime}`}
               </Text>
             </>
@@ -72,5 +77,6 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: '#323232', textAlign: 'center' },
   close: { marginTop: 24 },
+  date: { marginTop: 6, fontSize: 16, fontWeight: '600', color: '#323232' },
   line: { marginTop: 6, fontSize: 16, color: '#6d6d72', textAlign: 'center' },
 });

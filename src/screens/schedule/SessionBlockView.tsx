@@ -5,23 +5,19 @@ import { useAppSelector } from '@/shell/store/hooks';
 import { selectCurrentApp } from '@/state/app';
 import type { SessionRecord } from '@/state/sessions';
 
-import { sessionBackground, sessionBlock, TRACK_HEIGHT } from './programme';
+import { sessionBackground, sessionBlock, TRACK_HEIGHT, type Ruler } from './programme';
 import { displayText, withoutMarkup } from './scheduleTexts';
 
 type Props = {
-  eventStart: string | undefined;
+  ruler: Ruler | null;
   session: SessionRecord;
   onPress: (session: SessionRecord) => void;
 };
 
 /** One session in its track row, as wide as it lasts. */
-export const SessionBlockView = memo(function SessionBlockView({
-  eventStart,
-  session,
-  onPress,
-}: Props) {
+export const SessionBlockView = memo(function SessionBlockView({ ruler, session, onPress }: Props) {
   const colors = useAppSelector(selectCurrentApp).colors;
-  const block = sessionBlock(eventStart, session);
+  const block = sessionBlock(ruler, session);
   if (!block) return null;
   const title = displayText(session.title);
   return (

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { wallClockRange } from '@/components/scheduleTime';
 import type { SessionRecord } from '@/state/sessions';
 
-import { wallClock } from './reservation';
 import { displayText } from './scheduleTexts';
 
 type Props = { session: SessionRecord; children: ReactNode };
@@ -11,7 +11,7 @@ type Props = { session: SessionRecord; children: ReactNode };
 /** The first picture under a dark layer that holds the reservation panel and the time line. */
 export function SessionPicture({ session, children }: Props) {
   const picture = session.images?.[0];
-  const timeLine = `${displayText(session.track_name)} ${wallClock(session.start_time)} - ${wallClock(session.end_time)}`;
+  const timeLine = `${displayText(session.track_name)} ${wallClockRange(session.start_time, session.end_time)}`;
   return (
     <View style={styles.block} testID="session.picture">
       {!!picture && (

@@ -1,28 +1,24 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { targetUuid } from '@/components/ElementList';
+import { PageStatus, usePageLoad } from '@/components/PageStatus';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { selectProfile } from '@/state/account';
 import { selectCurrentApp } from '@/state/app';
-import {
-  getSession,
-  reserveSession,
-  selectCurrentSession,
-  unreserveSession,
-} from '@/state/sessions';
+import { getSession, reserveSession, unreserveSession } from '@/state/sessions';
 
 import { FavouriteStar } from './FavouriteStar';
 import { showFeatureUnavailable } from './featureUnavailable';
 import { ReservationPanelView } from './ReservationPanelView';
 import { mayUse, reservationPanel, ticketParams } from './reservation';
 import { SessionDetails } from './SessionDetails';
+import { holdsSession, sessionOfPage } from './sessionOfPage';
 import { SessionPicture } from './SessionPicture';
 import { useScheduleNavigation } from './useScheduleNavigation';
-
-const headerRight = () => <FavouriteStar />;
 
 /** One session: picture, reservation, descriptions and speakers. */
 export function SessionScreen() {
@@ -30,20 +26,27 @@ export function SessionScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'SessionScreen'>>();
   const navigation = useScheduleNavigation();
   const dispatch = useAppDispatch();
-  const session = useAppSelector(selectCurrentSession);
+  const uuid = targetUuid(route.params?.item);
+  const session = useAppSelector((state) => sessionOfPage(state, uuid));
   const profile = useAppSelector(selectProfile);
   const features = useAppSelector(selectCurrentApp).features;
-  const uuid = route.params?.item?.uuid;
+  const load = useCallback((session: string) => dispatch(getSession(session)), [dispatch]);
+  const { failed, reload } = usePageLoad(uuid, load, holdsSession);
 
-  useEffect(() => {
-    if (uuid) void dispatch(getSession(uuid));
-  }, [dispatch, uuid]);
+  // Loaded again on every return, so a page lower in the stack shows its session as it is now.
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight });
-  }, [navigation]);
+    navigation.setOptions({ headerRight: () => <FavouriteStar uuid={uuid} /> });
+  }, [navigation, uuid]);
 
-  if (!session) return null;
+  if (!session) {
+    return <PageStatus failed={failed} onRetry={() => void reload()} testID="session.status" />;
+  }
   const reserve = () => {
     if (mayUse(profile, features, 'pseudo_session_register')) {
       void dispatch(reserveSession(session.uuid));
@@ -59,7 +62,7 @@ export function SessionScreen() {
           ticketEnabled={features?.session_qrcode_enabled === true}
           onReserve={reserve}
           onCancel={() => void dispatch(unreserveSession(session.uuid))}
-          onOpenTicket={() => navigation.navigate('QrCodeModal', ticketParams(session))}
+          onOpenTicket={() => navigation.navigate('QrCodeModal', ticketParams(session, t))}
         />
       </SessionPicture>
       <SessionDetails session={session} />

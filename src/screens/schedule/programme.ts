@@ -1,4 +1,5 @@
 // Geometry of an event's programme: a quarter-hour ruler and session blocks placed on it.
+import { clockMinutes, runningMinutes } from '@/components/scheduleTime';
 import type { SessionRecord } from '@/state/sessions';
 
 /** Width of a quarter hour on the ruler; a minute is an eighth of it. */
@@ -9,27 +10,62 @@ export const TRACK_HEIGHT = 120;
 export const TRACK_SEPARATOR = 3;
 export const TRACK_TITLE_WIDTH = 70;
 
-const digits = /^\d{2}$/;
+const DAY = 24 * 60;
+
+type Timed = Pick<SessionRecord, 'start_time' | 'end_time'>;
 
 /**
- * Minutes since midnight of a date-time text, read as wall-clock time from its hour
- * (characters 11-12) and minute (14-15); null when the text holds no such time.
+ * The span a day's programme shows, in minutes from the midnight its event starts after:
+ * the event's hours, widened to every session of the day. An event that ends at an earlier
+ * hour than it starts runs past midnight, and its sessions in those small hours sit after
+ * the others.
  */
-export function clockMinutes(text: string | null | undefined): number | null {
-  const hour = text?.slice(11, 13) ?? '';
-  const minute = text?.slice(14, 16) ?? '';
-  if (!digits.test(hour) || !digits.test(minute)) return null;
-  return Number(hour) * 60 + Number(minute);
+export type Ruler = { firstHour: number; lastHour: number; wrapsUntil: number | null };
+
+/** Where a session starts on the ruler's line, and where it ends. */
+function sessionSpan(ruler: Pick<Ruler, 'wrapsUntil'>, session: Timed): [number, number] | null {
+  const clock = clockMinutes(session.start_time);
+  const endClock = clockMinutes(session.end_time);
+  if (clock === null || endClock === null) return null;
+  const start = ruler.wrapsUntil !== null && clock < ruler.wrapsUntil ? clock + DAY : clock;
+  const from = runningMinutes(session.start_time);
+  const to = runningMinutes(session.end_time);
+  const length = from !== null && to !== null ? to - from : endClock - clock;
+  return [start, start + Math.max(0, length)];
 }
 
-/** Four labels per whole hour from the start's hour to the end's hour, both included. */
-export function rulerLabels(startTime?: string, endTime?: string): string[] {
-  const start = clockMinutes(startTime);
-  const end = clockMinutes(endTime);
-  if (start === null || end === null) return [];
+export function programmeRuler(
+  eventStart: string | undefined,
+  eventEnd: string | undefined,
+  sessions: Timed[],
+): Ruler | null {
+  const opening = clockMinutes(eventStart);
+  const closing = clockMinutes(eventEnd);
+  const wraps = opening !== null && closing !== null && closing < opening;
+  // Up to the end of the closing hour, as far as the ruler reaches after midnight.
+  const wrapsUntil = wraps ? (Math.floor(closing / 60) + 1) * 60 : null;
+  const starts: number[] = [];
+  const ends: number[] = [];
+  if (opening !== null) starts.push(opening);
+  if (closing !== null) ends.push(wraps ? closing + DAY : closing);
+  for (const session of sessions) {
+    const span = sessionSpan({ wrapsUntil }, session);
+    if (!span) continue;
+    starts.push(span[0]);
+    ends.push(Math.max(span[0], span[1] - 1));
+  }
+  if (starts.length === 0) return null;
+  const first = Math.min(...starts);
+  const last = Math.max(first, ...ends);
+  return { firstHour: Math.floor(first / 60), lastHour: Math.floor(last / 60), wrapsUntil };
+}
+
+/** Four labels per whole hour of the ruler, both ends included; after midnight from "0:00". */
+export function rulerLabels(ruler: Ruler | null): string[] {
+  if (!ruler) return [];
   const labels: string[] = [];
-  for (let hour = Math.floor(start / 60); hour <= Math.floor(end / 60); hour += 1) {
-    for (const minute of ['00', '15', '30', '45']) labels.push(`${hour}:${minute}`);
+  for (let hour = ruler.firstHour; hour <= ruler.lastHour; hour += 1) {
+    for (const minute of ['00', '15', '30', '45']) labels.push(`${hour % 24}:${minute}`);
   }
   return labels;
 }
@@ -37,22 +73,17 @@ export function rulerLabels(startTime?: string, endTime?: string): string[] {
 export type SessionBlock = { left: number; width: number };
 
 /**
- * Where a session sits in its track row, counted from the whole hour the ruler starts at
- * (the event's start hour), so blocks line up with the labels; null when either lacks a
- * readable time. A session that ends before it starts gets no width.
+ * Where a session sits in its track row, counted from the ruler's first whole hour, so that
+ * blocks line up with the labels; null when it lacks a readable time. A session that ends
+ * before it starts gets no width.
  */
-export function sessionBlock(
-  eventStart: string | undefined,
-  session: Pick<SessionRecord, 'start_time' | 'end_time'>,
-): SessionBlock | null {
-  const eventMinute = clockMinutes(eventStart);
-  const origin = eventMinute === null ? null : Math.floor(eventMinute / 60) * 60;
-  const start = clockMinutes(session.start_time);
-  const end = clockMinutes(session.end_time);
-  if (origin === null || start === null || end === null) return null;
+export function sessionBlock(ruler: Ruler | null, session: Timed): SessionBlock | null {
+  const span = ruler && sessionSpan(ruler, session);
+  if (!ruler || !span) return null;
+  const origin = ruler.firstHour * 60;
   return {
-    left: (start - origin) * UNITS_PER_MINUTE,
-    width: Math.max(0, end - start) * UNITS_PER_MINUTE,
+    left: (span[0] - origin) * UNITS_PER_MINUTE,
+    width: (span[1] - span[0]) * UNITS_PER_MINUTE,
   };
 }
 

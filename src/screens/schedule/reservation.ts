@@ -1,5 +1,6 @@
 // Which reservation panel a session page shows, and what its ticket carries.
-import { dateToTimeString, stringToDate } from '@/components/dates';
+import { wallClock, wallDateText } from '@/components/scheduleTime';
+import type { TextLookup } from '@/shell/textCatalogue';
 import type { Profile } from '@/state/account';
 import type { AppConfig } from '@/state/app';
 import type { SessionRecord } from '@/state/sessions';
@@ -38,26 +39,26 @@ export function mayUse(
   );
 }
 
-/** "HH:MM" of characters 11 to 15 of a date-time text, as the programme writes it. */
-export const wallClock = (text: string | undefined) => text?.slice(11, 16) ?? '';
-
 export type TicketSession = {
   title: string;
   trackName: string;
   startTime: string;
   endTime: string;
+  /** The session's day, as a member shows it at the door. */
+  date: string;
 };
 export type TicketParams = { qrCode: string; session: TicketSession };
 
-/** The ticket's times are the server's UTC texts on the phone's clock. */
-export function ticketParams(session: SessionRecord): TicketParams {
+/** The ticket shows the session's own day and times, as its page and the programme do. */
+export function ticketParams(session: SessionRecord, t: TextLookup): TicketParams {
   return {
     qrCode: session.qrcode || 'ERROR',
     session: {
       title: session.title ?? '',
       trackName: session.track_name ?? '',
-      startTime: dateToTimeString(stringToDate(session.start_time)),
-      endTime: dateToTimeString(stringToDate(session.end_time)),
+      startTime: wallClock(session.start_time),
+      endTime: wallClock(session.end_time),
+      date: wallDateText(t, session.start_time),
     },
   };
 }

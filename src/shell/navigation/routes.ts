@@ -69,7 +69,13 @@ export type DetailParamList = {
   OrganizationsScreen: undefined;
   QrCodeModal: {
     qrCode: string;
-    session?: { title: string; trackName: string; startTime: string; endTime: string };
+    session?: {
+      title: string;
+      trackName: string;
+      startTime: string;
+      endTime: string;
+      date?: string;
+    };
   };
 };
 

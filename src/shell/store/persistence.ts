@@ -1,6 +1,6 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import { SAVED_SECTIONS, restored, type SavedState, type SectionsState } from './rootReducer';
+import { SAVED_KEYS, restored, type SavedState, type SectionsState } from './rootReducer';
 import { healSections } from './savedSchemas';
 import { joinSecrets, splitSecrets, type Secrets } from './secrets';
 
@@ -40,7 +40,12 @@ type SavedRecord = Partial<SavedState> & { version: number };
 type RawSections = Partial<Record<keyof SavedState, unknown>>;
 
 function pickSaved(state: SectionsState): SavedState {
-  return { account: state.account, user: state.user, app: state.app };
+  return {
+    account: state.account,
+    user: state.user,
+    app: state.app,
+    chatOutbox: state.chat.outbox,
+  };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -58,7 +63,7 @@ export function parseSaved(text: string | null): RawSections | null {
   }
   if (!isObject(record) || record.version !== PERSIST_VERSION) return null;
   const sections: RawSections = {};
-  for (const name of SAVED_SECTIONS) {
+  for (const name of SAVED_KEYS) {
     if (record[name] !== undefined) sections[name] = record[name];
   }
   return sections;
@@ -137,7 +142,7 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
   const onChange = () => {
     if (!done) return;
     const current = pickSaved(store.getState());
-    if (lastSaved && SAVED_SECTIONS.every((name) => current[name] === lastSaved![name])) return;
+    if (lastSaved && SAVED_KEYS.every((name) => current[name] === lastSaved![name])) return;
     schedule();
   };
 

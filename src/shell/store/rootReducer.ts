@@ -3,7 +3,7 @@ import { combineReducers, createAction, type UnknownAction } from '@reduxjs/tool
 import account from '@/state/account';
 import app from '@/state/app';
 import auth from '@/state/auth';
-import chat from '@/state/chat';
+import chat, { interruptedOutbox } from '@/state/chat';
 import counter from '@/state/counter';
 import home from '@/state/home';
 import login from '@/state/login';
@@ -36,7 +36,11 @@ export type SectionsState = ReturnType<typeof sectionsReducer>;
 /** The sections kept on the device between launches. */
 export const SAVED_SECTIONS = ['account', 'user', 'app'] as const;
 export type SavedSection = (typeof SAVED_SECTIONS)[number];
-export type SavedState = Pick<SectionsState, SavedSection>;
+/** Messages not yet accepted are kept too, although the rest of the chat section is not. */
+export const SAVED_KEYS = [...SAVED_SECTIONS, 'chatOutbox'] as const;
+export type SavedState = Pick<SectionsState, SavedSection> & {
+  chatOutbox: SectionsState['chat']['outbox'];
+};
 
 /** Puts the sections read from the device in place of their initial states. */
 export const restored = createAction<Partial<SavedState>>('store/restored');
@@ -46,7 +50,9 @@ export function rootReducer(
   action: UnknownAction,
 ): SectionsState {
   if (restored.match(action) && state) {
-    const next = { ...state, ...action.payload };
+    const { chatOutbox, ...sections } = action.payload;
+    const next = { ...state, ...sections };
+    if (chatOutbox) next.chat = { ...next.chat, outbox: interruptedOutbox(chatOutbox) };
     // A busy flag saved mid-request would otherwise block presence changes forever.
     if (action.payload.account) next.account = { ...action.payload.account, isLoading: false };
     return next;

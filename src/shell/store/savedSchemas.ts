@@ -89,9 +89,10 @@ function keysOf(name: SavedSection, saved: Record<string, unknown>): Record<stri
   return kept;
 }
 
-export type HealedSections = { sections: SavedState; reset: SavedSection[] };
+type Sections = Pick<SavedState, SavedSection>;
+export type HealedSections = { sections: Partial<SavedState>; reset: SavedSection[] };
 
-const initial = (): SavedState => {
+const initial = (): Sections => {
   const state = sectionsReducer(undefined, { type: '@@saved/initial' });
   return { app: state.app, account: state.account, user: state.user };
 };
@@ -100,14 +101,14 @@ const initial = (): SavedState => {
 export function healSections(saved: Record<string, unknown>): HealedSections {
   const start = initial();
   const reset: SavedSection[] = [];
-  const heal = <N extends SavedSection>(name: N): SavedState[N] => {
+  const heal = <N extends SavedSection>(name: N): Sections[N] => {
     const stored = saved[name];
     const fresh = start[name] as Record<string, unknown>;
     if (stored === undefined) return start[name];
     const merged = isObject(stored) ? { ...fresh, ...stored } : null;
-    if (merged && v.is(sectionSchemas[name], merged)) return merged as SavedState[N];
+    if (merged && v.is(sectionSchemas[name], merged)) return merged as Sections[N];
     reset.push(name);
-    return { ...fresh, ...(isObject(stored) ? keysOf(name, stored) : {}) } as SavedState[N];
+    return { ...fresh, ...(isObject(stored) ? keysOf(name, stored) : {}) } as Sections[N];
   };
   const app = heal('app');
   let account = heal('account');
@@ -117,5 +118,10 @@ export function healSections(saved: Record<string, unknown>): HealedSections {
     const profile = account.appAccounts[workspace]?.profile ?? null;
     account = { ...account, currentAppIdentifier: workspace, profile };
   }
-  return { sections: { account, user: heal('user'), app }, reset };
+  const sections: Partial<SavedState> = { account, user: heal('user'), app };
+  // Unsent messages are sorted out entry by entry where the chat section takes them back.
+  if (saved.chatOutbox !== undefined) {
+    sections.chatOutbox = saved.chatOutbox as SavedState['chatOutbox'];
+  }
+  return { sections, reset };
 }

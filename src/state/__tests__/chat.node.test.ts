@@ -65,7 +65,7 @@ async function serverThreads(search = '') {
 }
 
 describe('the thread list', () => {
-  test('replaces the map in the server order and drops member lists added to held records', async () => {
+  test('replaces the map in the server order, keeping known members but not finished flags', async () => {
     const me = await signedIn();
     const group = await newGroup(me, 'Order check', [mentorAnna]);
     await me.store.dispatch(getThreadUsers(group));
@@ -76,7 +76,7 @@ describe('the thread list', () => {
     const listed = await serverThreads();
     const { threads } = me.store.getState().chat;
     expect(Object.keys(threads)).toEqual(listed.threads.map((thread) => thread.uuid));
-    expect(threads[group]).not.toHaveProperty('users');
+    expect(threads[group]?.users).toHaveLength(2);
     expect(threads[group]).not.toHaveProperty('loadingUsers');
   });
 
@@ -220,7 +220,7 @@ describe('members', () => {
     }
   });
 
-  test('addThreadUsers on a thread whose members were never fetched holds exactly the added users', async () => {
+  test('addThreadUsers on a thread whose members were never fetched counts on from the listed count', async () => {
     const me = await signedIn();
     const group = await newGroup(me, 'Adding', [mentorAnna]);
     await me.store.dispatch(getThreads(''));
@@ -229,7 +229,7 @@ describe('members', () => {
 
     expect(selectThread(me.store.getState(), group)).toMatchObject({
       users: [{ uuid: memberJonas }],
-      participant_count: 1,
+      participant_count: 3,
       addingUsers: false,
       errorUsers: false,
     });

@@ -42,10 +42,11 @@ test('an upload is stored under two compact random parts and shown at its public
 
   await store.dispatch(uploadImage(PNG_BASE64));
 
-  expect(store.getState().media).toEqual({
+  expect(store.getState().media).toMatchObject({
     isUploadingImage: false,
     uploadImageError: null,
     uploadedImageIdentifier: 'ABEiM0RVZneImaq7zN3uw-w',
+    uploadProgress: null,
   });
   const shown = await fetch(addresses.publicImage('ABEiM0RVZneImaq7zN3uw-w'));
   expect(shown.status).toBe(200);

@@ -16,10 +16,10 @@ export const PNG_BASE64 =
 export const JPEG_BASE64 = '/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==';
 
 export async function signedInStore(service: RunningService, email: string = LEO) {
-  const { store } = await createTestStore();
+  const { store, storage, persistor } = await createTestStore();
   await openWorkspace(store, 'demo');
   const profile = await signInByCode(store, service, email);
-  return { store, profile };
+  return { store, profile, storage, persistor };
 }
 
 /** Runs requests under another member's key, then gives the key back. */

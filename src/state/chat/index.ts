@@ -2,8 +2,17 @@ import { chatActions } from './slice';
 
 export { default, initialChatState } from './slice';
 export * from './operations';
+export * from './outboxOperations';
 export * from './selectors';
-export type { CallLogEntry, ChatState, MessageRecord, ThreadFlags, ThreadRecord } from './types';
+export type {
+  CallLogEntry,
+  ChatState,
+  MessageRecord,
+  OutboxMessage,
+  ThreadFlags,
+  ThreadRecord,
+} from './types';
+export { interruptedOutbox } from './outbox';
 
 export const {
   getThreadsRequest,
@@ -52,4 +61,6 @@ export const {
   removePrivateThread,
   clearChatThreadDeleteError,
   removeThreadDetails,
+  queueThreadMessage,
+  removeThreadMessage,
 } = chatActions;

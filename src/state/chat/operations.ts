@@ -6,6 +6,7 @@ import { selectProfile } from '@/state/account';
 import type { UserRecord } from '@/state/profiles/types';
 import { sameSession } from '@/state/sameSession';
 
+import { listOrder, windowOrder } from './orders';
 import { chatActions as actions } from './slice';
 import type {
   CallLogEntry,
@@ -14,9 +15,6 @@ import type {
   ThreadsResponse,
   UnreadCountResponse,
 } from './types';
-
-/** The window that a sent message refreshes. */
-const SENT_MESSAGE_WINDOW = 50;
 
 // The icon badge follows every total the section takes from the server.
 function showUnreadBadge(state: RootState): void {
@@ -38,11 +36,12 @@ export const getThreads =
   async (dispatch, getState) => {
     dispatch(actions.getThreadsRequest());
     const current = sameSession(getState);
+    const ticket = listOrder.start();
     const result = await request<ThreadsResponse>({
       url: endpoint.getThreads(search),
       schema: chatAnswers.threads,
     });
-    if (!current()) return;
+    if (!current() || !listOrder.take('threads', ticket)) return;
     if (!result.ok) {
       dispatch(actions.getThreadsFailure(result.error));
       return;
@@ -68,6 +67,7 @@ export const getThreadMessages =
   async (dispatch, getState) => {
     dispatch(actions.getThreadMessagesRequest());
     const current = sameSession(getState);
+    const ticket = windowOrder.start();
     const result = await request<MessagesResponse>({
       url: endpoint.getThreadMessages(thread, limit, page),
       schema: chatAnswers.messages,
@@ -78,8 +78,9 @@ export const getThreadMessages =
       return;
     }
     const thread_uuid = result.body.thread_uuid || thread;
-    dispatch(actions.getThreadMessagesSuccess({ ...result.body, thread_uuid }));
-    showUnreadBadge(getState());
+    const late = !windowOrder.take(thread_uuid, ticket);
+    dispatch(actions.getThreadMessagesSuccess({ ...result.body, thread_uuid, ticket, late }));
+    if (!late) showUnreadBadge(getState());
   };
 
 export const getUnreadCount = (): AppThunk => async (dispatch, getState) => {
@@ -97,30 +98,6 @@ export const getUnreadCount = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getUnreadCountSuccess(result.body));
   showUnreadBadge(getState());
 };
-
-/** Posts a message, then refreshes the thread's newest window and the thread list at once. */
-export const addThreadMessage =
-  (thread: string, message: string, imageIdentifier?: string): AppThunk =>
-  async (dispatch) => {
-    dispatch(actions.addThreadMessageRequest());
-    // The answer's body is not read: an accepted request is enough.
-    const result = await request({
-      method: 'POST',
-      url: endpoint.addThreadMessage(thread),
-      data: { message, image_identifier: imageIdentifier || undefined },
-      rule: 'status',
-    });
-    if (!result.ok) {
-      dispatch(actions.addThreadMessageFailure(result.error));
-      return;
-    }
-    const refreshes = Promise.all([
-      dispatch(getThreadMessages(thread, SENT_MESSAGE_WINDOW, 1)),
-      dispatch(getThreads('')),
-    ]);
-    dispatch(actions.addThreadMessageSuccess());
-    await refreshes;
-  };
 
 export const addThread =
   (users: UserRecord[], subject: string, imageIdentifier?: string): AppThunk =>

@@ -1,8 +1,10 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
 import { CLEAR } from '@/state/clear';
-import type { UserRecord } from '@/state/profiles/types';
 
+import { keptDetails, withOlder } from './merge';
+import { memberReducers, onThread } from './members';
+import { outboxReducers, interruptedOutbox, settleSent } from './outbox';
 import type {
   CallLogEntry,
   ChatState,
@@ -21,9 +23,11 @@ export const initialChatState: ChatState = {
   totalUnreadMessages: 0,
   addedThreadUuid: null,
   activeThread: null,
+  outbox: {},
 };
 
-type ThreadUsers = { thread: string; users: UserRecord[] };
+type WindowAnswer = MessagesResponse & { ticket?: number; late?: boolean };
+
 type ThreadChange = {
   uuid: string;
   subject: string;
@@ -50,21 +54,17 @@ function unreadTotal(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Applies a change to a held thread; a thread that is not held stays unknown. */
-function onThread(state: ChatState, uuid: string, change: (thread: ThreadRecord) => void): void {
-  const thread = state.threads[uuid];
-  if (thread) change(thread);
-}
-
 const chatSlice = createSlice({
   name: 'chat',
   initialState: initialChatState,
   reducers: {
     getThreadsRequest: startLoading,
     getThreadsSuccess: (state, action: PayloadAction<ThreadsResponse>) => {
-      // The list replaces the map whole: members and flags added to held records go too.
+      // The list replaces the map whole; known members and changes on their way stay.
       const threads: Record<string, ThreadRecord> = {};
-      for (const thread of action.payload.threads ?? []) threads[thread.uuid] = thread;
+      for (const thread of action.payload.threads ?? []) {
+        threads[thread.uuid] = keptDetails(thread, state.threads[thread.uuid]);
+      }
       state.threads = threads;
       state.totalUnreadMessages = unreadTotal(action.payload.total_unread_messages);
       stopLoading(state);
@@ -87,12 +87,23 @@ const chatSlice = createSlice({
     getThreadFailure: fail,
 
     getThreadMessagesRequest: startLoading,
-    getThreadMessagesSuccess: (state, action: PayloadAction<MessagesResponse>) => {
-      const { messages = [], thread_uuid, total_unread_messages } = action.payload;
+    getThreadMessagesSuccess: (state, action: PayloadAction<WindowAnswer>) => {
+      const { messages = [], thread_uuid, total_unread_messages, ticket = 0 } = action.payload;
+      stopLoading(state);
+      if (action.payload.late) {
+        // Started before the window now held: it may only add older messages.
+        if (thread_uuid) {
+          state.threadsMessages[thread_uuid] = withOlder(
+            state.threadsMessages[thread_uuid],
+            messages,
+          );
+        }
+        return;
+      }
       if (thread_uuid) state.threadsMessages[thread_uuid] = messages;
       state.chatThreadMessages = messages;
       state.totalUnreadMessages = unreadTotal(total_unread_messages);
-      stopLoading(state);
+      settleSent(state, action.payload, ticket);
     },
     getThreadMessagesFailure: fail,
 
@@ -103,9 +114,7 @@ const chatSlice = createSlice({
     },
     getUnreadCountFailure: fail,
 
-    addThreadMessageRequest: startLoading,
-    addThreadMessageSuccess: stopLoading,
-    addThreadMessageFailure: fail,
+    ...outboxReducers,
 
     addThreadRequest: (state) => {
       startLoading(state);
@@ -149,9 +158,11 @@ const chatSlice = createSlice({
       delete state.threads[action.payload];
       state.deleting = false;
     },
+    // Each refusal is told once, also when two carry the same text.
     deleteThreadError: (state, action: PayloadAction<string>) => {
       state.deleting = false;
-      state.deleteError = action.payload;
+      state.deleteErrors = [...(state.deleteErrors ?? []), action.payload];
+      state.deleteError = state.deleteErrors[0];
     },
 
     getPrivateThreadRequest: (state, action: PayloadAction<string>) => {
@@ -171,62 +182,7 @@ const chatSlice = createSlice({
     },
     getPrivateThreadFailure: fail,
 
-    getThreadUsersRequest: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.loadingUsers = true;
-        thread.errorUsers = false;
-      }),
-    getThreadUsersSuccess: (state, action: PayloadAction<ThreadUsers>) =>
-      onThread(state, action.payload.thread, (thread) => {
-        thread.users = action.payload.users;
-        thread.loadingUsers = false;
-        thread.errorUsers = false;
-      }),
-    getThreadUsersError: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.loadingUsers = false;
-        thread.errorUsers = true;
-      }),
-
-    addThreadUsersRequest: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.addingUsers = true;
-        thread.errorUsers = false;
-      }),
-    addThreadUsersSuccess: (state, action: PayloadAction<ThreadUsers>) =>
-      onThread(state, action.payload.thread, (thread) => {
-        thread.users = [...(thread.users ?? []), ...action.payload.users];
-        thread.participant_count = thread.users.length;
-        thread.addingUsers = false;
-      }),
-    addThreadUsersError: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.addingUsers = false;
-        thread.errorUsers = true;
-      }),
-
-    deleteThreadUsersRequest: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.deletingUsers = true;
-        thread.errorUsers = false;
-      }),
-    deleteThreadUsersSuccess: (state, action: PayloadAction<{ thread: string; users: string[] }>) =>
-      onThread(state, action.payload.thread, (thread) => {
-        const removed = new Set(action.payload.users);
-        if (thread.users) {
-          thread.users = thread.users.filter((user) => !removed.has(user.uuid));
-          thread.participant_count = thread.users.length;
-        } else if (typeof thread.participant_count === 'number') {
-          // Members never fetched: the count still drops by the members removed.
-          thread.participant_count = Math.max(0, thread.participant_count - removed.size);
-        }
-        thread.deletingUsers = false;
-      }),
-    deleteThreadUsersError: (state, action: PayloadAction<string>) =>
-      onThread(state, action.payload, (thread) => {
-        thread.deletingUsers = false;
-        thread.errorUsers = true;
-      }),
+    ...memberReducers,
 
     getVoipTokenRequest: startLoading,
     getVoipTokenSuccess: (state, action: PayloadAction<string | undefined>) => {
@@ -249,7 +205,8 @@ const chatSlice = createSlice({
       state.privateThread = null;
     },
     clearChatThreadDeleteError: (state) => {
-      state.deleteError = null;
+      state.deleteErrors = (state.deleteErrors ?? []).slice(1);
+      state.deleteError = state.deleteErrors[0] ?? null;
     },
     removeThreadDetails: (state) => {
       state.chatThreadMessages = [];
@@ -262,7 +219,16 @@ const chatSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(CLEAR, () => initialChatState);
+    // What the member wrote outlives sign-out and workspace changes; only its writer sees it.
+    builder.addCase(CLEAR, (state) => {
+      const waiting = Object.values(state.outbox).every((entries) =>
+        entries.every((entry) => entry.status === 'failed'),
+      );
+      return {
+        ...initialChatState,
+        outbox: waiting ? state.outbox : interruptedOutbox(current(state.outbox)),
+      };
+    });
   },
 });
 

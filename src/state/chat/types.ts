@@ -51,6 +51,35 @@ export type MessageRecord = {
 /** Kept exactly as the server sends it; the call log reads its fields. */
 export type CallLogEntry = Record<string, unknown>;
 
+/**
+ * A message on its way: `queued` waits for the one before it, `sending` is with the server,
+ * `failed` waits for the member (send again or remove), `sent` was accepted and shows until a
+ * window that holds it arrives.
+ */
+export type OutboxStatus = 'queued' | 'sending' | 'failed' | 'sent';
+
+export type OutboxMessage = {
+  id: string;
+  /** The workspace and user who wrote it: only they see it and send it. */
+  owner: string;
+  thread: string;
+  message: string;
+  image_identifier?: string;
+  image_url?: string;
+  /** Its picture is still uploading; it goes once the upload has ended. */
+  uploading?: boolean;
+  /** When the member sent it, in the server's UTC form. */
+  message_time: string;
+  status: OutboxStatus;
+  error?: string;
+  /** Ticket of the last window request started before the server accepted it. */
+  acceptedAfter?: number;
+  messageUuid?: string;
+};
+
+/** Per thread, in the order the member sent them. */
+export type Outbox = Record<string, OutboxMessage[]>;
+
 export type ChatState = {
   threads: Record<string, ThreadRecord>;
   threadsMessages: Record<string, MessageRecord[]>;
@@ -67,6 +96,9 @@ export type ChatState = {
   loadingPrivateThreadUserUuid?: string;
   voipToken?: string;
   voipCalls?: CallLogEntry[];
+  /** Every refused deletion, oldest first, until the chat list has told it. */
+  deleteErrors?: string[];
+  outbox: Outbox;
 };
 
 export type ThreadsResponse = { threads?: ThreadRecord[]; total_unread_messages?: number };

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import type { FrontpageCategory } from '@/state/home';
 import { renderWithProviders } from '@/test/render';
@@ -36,4 +37,13 @@ test('unchosen chips are transparent; a refreshed strip with fewer categories sh
   view.rerender(<CategoryStrip categories={three.slice(0, 2)} chipColor="#123456" card="small" />);
   expect(screen.getByRole('tab', { name: 'One' })).toBeSelected();
   expect(screen.getByTestId('card.small.item-a')).toBeOnTheScreen();
+});
+
+test('a small card in a workspace without colours keeps its white caption readable', () => {
+  renderWithProviders(
+    <CategoryStrip categories={[category('a', 'Mentors')]} chipColor="#123456" card="small" />,
+  );
+  const gradient = screen.getByTestId('card.small.item-a.gradient');
+  const dark = processColor('#464646');
+  expect(gradient.props.colors).toEqual([dark, dark]);
 });

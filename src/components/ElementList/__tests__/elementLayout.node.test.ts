@@ -1,5 +1,6 @@
 import type { FrontpageElement, FrontpageItem } from '@/state/home';
 
+import { targetUuid } from '../cardTarget';
 import { chipColorOf, elementLayout, smallCardRoute } from '../elementLayout';
 
 const item = (uuid: string, type_string?: string): FrontpageItem => ({ uuid, type_string });
@@ -59,4 +60,13 @@ test.each([
   [undefined, '#808080'],
 ])('chip colour of %o is %s', (colors, color) => {
   expect(chipColorOf(colors)).toBe(color);
+});
+
+test.each([
+  [{ uuid: 'u1' }, 'u1'],
+  [{ uuid: 'item', content_uuid: 'u2' }, 'u2'],
+  [{ uuid: 'u3', content_uuid: '' }, 'u3'],
+  [undefined, ''],
+])('the target of %p is %p', (record, uuid) => {
+  expect(targetUuid(record)).toBe(uuid);
 });

@@ -39,11 +39,35 @@ test.each([
   expect(linksFake.opened).toEqual(opened);
 });
 
-test('a link that would run code is not opened', async () => {
-  renderWithProviders(<RichTextView html={'<a href="javascript:alert(1)">run</a>'} />);
-  fireEvent.press(screen.getByRole('link', { name: 'run' }));
-  await Promise.resolve();
-  expect(linksFake.opened).toEqual([]);
+test.each([
+  ['would run code', '<a href="javascript:alert(1)">run</a>', 'run'],
+  ['has no address', '<a name="top">Top</a>', 'Top'],
+  ['names a page of the client', '<a href="/news/7">News</a>', 'News'],
+])('an anchor that %s is plain text', (_case, anchor, text) => {
+  renderWithProviders(<RichTextView html={anchor} />);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryByRole('link')).toBeNull();
+});
+
+test('table rows draw their cells side by side; web pictures are drawn as images', () => {
+  renderWithProviders(
+    <RichTextView
+      html={
+        '<table><tr><td>Mon</td><td>9:00</td></tr></table>' +
+        '<img src="https://media/map.png" width="300" height="100">' +
+        '<p><span style="color:#cc0000;background-color:#ffff00">Note</span></p>'
+      }
+    />,
+  );
+  expect(screen.getByTestId('richtext.block.0')).toHaveStyle({ flexDirection: 'row' });
+  expect(screen.getByTestId('richtext.block.0.cell.0')).toHaveTextContent('Mon');
+  expect(screen.getByTestId('richtext.block.0.cell.1')).toHaveTextContent('9:00');
+  const picture = screen.getByTestId('richtext.block.1');
+  expect(picture.props.source).toEqual({ uri: 'https://media/map.png' });
+  expect(picture).toHaveStyle({ aspectRatio: 3 });
+  const note = screen.getByText('Note');
+  expect(note).toHaveStyle({ color: '#cc0000' });
+  expect(note).not.toHaveStyle({ backgroundColor: '#ffff00' });
 });
 
 test('no text draws nothing', () => {

@@ -28,12 +28,18 @@ test.each([
 });
 
 test.each([
-  ['two paragraphs', { biography: '<p>First</p><p>Second</p>' }, 'First\n\nSecond\n'],
-  ['leading tags', { last_message: '<div><b>Hi</b> there' }, 'Hi\n there'],
-  ['the first non-empty field', { biography: '', description: 'Desc', subtitle: 'Sub' }, 'Desc'],
-  ['nothing', {}, ''],
-])('subtitle with %s', (_case, record, subtitle) => {
-  expect(rowSubtitle(record)).toBe(subtitle);
+  ['two paragraphs', { biography: '<p>First</p><p>Second</p>' }, undefined, 'First\n\nSecond\n'],
+  ['leading tags', { last_message: '<div><b>Hi</b> there' }, undefined, 'Hi\n there'],
+  ['the first non-empty field', { biography: '', description: 'Desc' }, undefined, 'Desc'],
+  ['nothing', {}, undefined, ''],
+  [
+    'a chat text in a thread list',
+    { last_message: 'a < b and c > d' },
+    'thread',
+    'a < b and c > d',
+  ],
+])('subtitle with %s', (_case, record, itemType, subtitle) => {
+  expect(rowSubtitle(record, itemType)).toBe(subtitle);
 });
 
 test.each([

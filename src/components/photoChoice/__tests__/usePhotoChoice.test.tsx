@@ -139,13 +139,66 @@ test('only the caller that asked takes the upload, even with another caller on s
   expect(other).not.toHaveBeenCalled();
 });
 
-test('a caller that opens while an upload is unclaimed takes it once', async () => {
-  const onIdentifier: Taken = jest.fn();
-  const { store } = renderWithProviders(
-    <Caller name="photo" crop={PROFILE_PHOTO_CROP} onIdentifier={onIdentifier} />,
-    { preloadedState: { media: { uploadedImageIdentifier: 'left-over' } } },
-  );
+test.each([
+  ['before the upload ends', true],
+  ['after the upload ended', false],
+])(
+  'an upload whose caller left is dropped; the next caller, opened %s, never takes it',
+  async (_case, nextOpensFirst) => {
+    let answer: (response: AxiosResponse) => void = () => undefined;
+    jest.spyOn(mediaApi, 'request').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const left: Taken = jest.fn();
+    const next: Taken = jest.fn();
+    actionSheetFake.answerAllWith(2);
+    imagePickerFake.pickImage(sampleImage);
+    const { store, rerender } = renderWithProviders(
+      <Caller name="thread A" crop={THREAD_PICTURE_CROP} onIdentifier={left} />,
+    );
+    fireEvent.press(screen.getByLabelText('thread A'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const nextCaller = (
+      <Caller key="B" name="thread B" crop={THREAD_PICTURE_CROP} onIdentifier={next} />
+    );
+    rerender(nextOpensFirst ? nextCaller : <></>);
 
-  expect(onIdentifier.mock.calls).toEqual([['left-over', addresses.publicImage('left-over')]]);
-  expect(store.getState().media.uploadedImageIdentifier).toBeNull();
+    await act(async () => {
+      answer({
+        data: { success: true },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config: {},
+      } as AxiosResponse);
+      await Promise.all(flows.splice(0));
+    });
+    rerender(nextCaller);
+
+    expect(left).not.toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
+    expect(store.getState().media.uploadedImageIdentifier).toBeNull();
+  },
+);
+
+test('a second choice while an upload is in flight asks nothing and uploads nothing', async () => {
+  const upload = jest.spyOn(mediaApi, 'request').mockReturnValue(new Promise(() => undefined));
+  actionSheetFake.answerAllWith(2);
+  imagePickerFake.pickImage(sampleImage);
+  renderWithProviders(<Caller name="photo" crop={THREAD_PICTURE_CROP} onIdentifier={jest.fn()} />);
+  fireEvent.press(screen.getByLabelText('photo'));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  // The first flow waits on its upload for good; only the second is awaited.
+  flows.splice(0);
+
+  await choose('photo');
+
+  expect(actionSheetFake.shown).toHaveLength(1);
+  expect(upload).toHaveBeenCalledTimes(1);
 });

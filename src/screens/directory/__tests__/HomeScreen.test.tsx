@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { Profile } from '@/state/account';
 import type { FrontpageElement } from '@/state/home';
 import { callIntegrationFake, keyValueFake, microphoneFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
 
+import { EventScreen } from '@/screens/schedule/EventScreen';
+import { SessionScreen } from '@/screens/schedule/SessionScreen';
+
 import { HomeScreen } from '../HomeScreen';
+import { NewsItemScreen } from '../NewsItemScreen';
+import { OrganizationScreen } from '../OrganizationScreen';
+import { ProfileScreen } from '../ProfileScreen';
 import { answerRequests, homeElements, settle, signedIn } from './homeFixtures';
 
 const FRONTPAGE = 'GET /v4/client/app/frontpage';
@@ -14,12 +21,22 @@ type Options = {
   elements?: FrontpageElement[];
   profile?: Partial<Profile> | null;
   served?: FrontpageElement[];
+  screens?: Record<string, ComponentType>;
+};
+
+const targetScreens = {
+  EventScreen,
+  NewsItemScreen,
+  OrganizationScreen,
+  ProfileScreen,
+  SessionScreen,
 };
 
 async function showHome({
   elements = homeElements,
   profile = signedIn,
   served = elements,
+  screens,
 }: Options = {}) {
   const sent = answerRequests({
     [FRONTPAGE]: () => ({ success: true, frontpage: { elements: served } }),
@@ -41,6 +58,7 @@ async function showHome({
   const view = renderWithProviders(<HomeScreen />, {
     route: { name: 'HomeScreen' },
     preloadedState,
+    screens,
   });
   await settle();
   return { ...view, sent };
@@ -78,30 +96,30 @@ test('category chips switch the cards and the chosen chip takes the chip colour'
   expect(screen.getByTestId('card.large.i-tips')).toBeOnTheScreen();
 });
 
+// Each card opens its target: the route's page loads the record named by the item's
+// `content_uuid` (or its own `uuid` where it has none), never the item's own identifier.
 test.each([
-  ['card.wide.i-days', 'EventScreen', { eventUuid: 'event-days' }],
-  [
-    'card.large.i-spring',
-    'NewsItemScreen',
-    { item: expect.objectContaining({ content_uuid: 'post-spring' }) },
-  ],
-  [
-    'card.small.i-anna',
-    'ProfileScreen',
-    { item: expect.objectContaining({ content_uuid: 'u-anna' }) },
-  ],
-  ['card.small.i-sofia', 'ProfileScreen', { item: expect.objectContaining({ uuid: 'i-sofia' }) }],
-  [
-    'card.small.i-club',
-    'OrganizationScreen',
-    { item: expect.objectContaining({ uuid: 'i-club' }) },
-  ],
-  ['card.small.i-lab', 'SessionScreen', { item: expect.objectContaining({ uuid: 'i-lab' }) }],
-  ['card.info.i-notice', 'SettingsScreen', undefined],
-])('%s opens %s', async (card, route, params) => {
-  const view = await showHome();
+  ['card.wide.i-days', 'EventScreen', '/v4/client/schedule/events/event-days'],
+  ['card.large.i-spring', 'NewsItemScreen', '/v4/client/messaging/posts/post-spring'],
+  ['card.small.i-anna', 'ProfileScreen', '/v4/client/users/u-anna'],
+  ['card.small.i-sofia', 'ProfileScreen', '/v4/client/users/u-sofia'],
+  ['card.small.i-mia', 'ProfileScreen', '/v4/client/users/i-mia'],
+  ['card.small.i-club', 'OrganizationScreen', '/v4/client/organizations/o-club'],
+  ['card.small.i-lab', 'SessionScreen', '/v4/client/schedule/sessions/s-lab'],
+])('%s opens %s, which loads %s', async (card, route, path) => {
+  const view = await showHome({ screens: targetScreens });
   fireEvent.press(screen.getByTestId(card));
-  expect(view.currentRoute()).toEqual({ name: route, params });
+  await settle();
+  expect(view.currentRoute()?.name).toBe(route);
+  expect(view.sent.filter((sent) => sent.method === 'GET').map((sent) => sent.path)).toContain(
+    path,
+  );
+});
+
+test('an info card opens the settings', async () => {
+  const view = await showHome();
+  fireEvent.press(screen.getByTestId('card.info.i-notice'));
+  expect(view.currentRoute()).toEqual({ name: 'SettingsScreen', params: undefined });
 });
 
 test('a small card of another type opens nothing', async () => {

@@ -104,13 +104,20 @@ test('a refused join shows nothing and the button can be pressed again', async (
   expect(server.to('POST')).toHaveLength(2);
 });
 
-test('a page never fetched shows only the grey band', async () => {
+test('a page whose fetch failed shows the grey band and a retry that loads it', async () => {
   answerApi();
   renderWithProviders(<OrganizationScreen />, {
-    route: { name: 'OrganizationScreen', params: { item: { uuid: 'o-unknown' } } },
+    route: { name: 'OrganizationScreen', params: { item: { uuid: 'o-club' } } },
   });
   await settle();
   expect(screen.getByTestId('organization.picture')).toHaveStyle({ backgroundColor: '#464646' });
   expect(screen.queryByRole('header')).toBeNull();
-  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByTestId('organization.status.failed')).toBeOnTheScreen();
+
+  jest.restoreAllMocks();
+  answerApi({ 'GET /v4/client/organizations/o-club': () => ok({ organization: club }) });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(screen.getByRole('header', { name: 'Code Club' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('organization.status.failed')).toBeNull();
 });

@@ -87,3 +87,51 @@ test('emptying the field brings the tabs back after the pause, without a request
   expect(screen.getByRole('tab', { name: 'People' })).toBeOnTheScreen();
   expect(server.to('GET /v4/client/search/all')).toHaveLength(1);
 });
+
+test('typing the same query again searches again and shows only the fresh answer', async () => {
+  let answers = 0;
+  const server = answerApi({
+    'GET /v4/client/search/all': () => {
+      answers += 1;
+      const username = answers === 1 ? 'Mikko Saarinen' : 'Mikko Virtanen';
+      return ok({ items: [{ ...mikko, username, type: 3 }], search_batch_uuid: `b-${answers}` });
+    },
+  });
+  showSearch();
+  const field = screen.getByLabelText('Search');
+  fireEvent.changeText(field, 'mik');
+  await settle(1000);
+  expect(screen.getByText('Mikko Saarinen')).toBeOnTheScreen();
+
+  fireEvent.changeText(field, 'mi');
+  await settle(500);
+  fireEvent.changeText(field, 'mik');
+  await settle(1000);
+
+  expect(server.to('GET /v4/client/search/all')).toEqual([
+    'GET /v4/client/search/all?search=mik',
+    'GET /v4/client/search/all?search=mik',
+  ]);
+  expect(screen.getByText('Mikko Virtanen')).toBeOnTheScreen();
+  expect(screen.queryByText('Mikko Saarinen')).toBeNull();
+});
+
+test('a search answered with `success` false keeps the results shown', async () => {
+  let refuse = false;
+  answerApi({
+    'GET /v4/client/search/all': () =>
+      refuse
+        ? { success: false, message: 'busy' }
+        : ok({ items: [{ ...mikko, type: 3 }], search_batch_uuid: 'b-1' }),
+  });
+  const view = showSearch();
+  const field = screen.getByLabelText('Search');
+  fireEvent.changeText(field, 'mik');
+  await settle(1000);
+  refuse = true;
+  fireEvent.changeText(field, 'mikko');
+  await settle(1000);
+
+  expect(view.store.getState().profiles.error).toBe('busy');
+  expect(screen.getByText('Mikko Saarinen')).toBeOnTheScreen();
+});

@@ -1,16 +1,7 @@
 import { joinButtonState, organizationElements } from '../organizationRules';
 import { splitLinks } from '../profileLinks';
-import { biographyView, mayAddFavourite, profileUuidOf, topicChips } from '../profileRules';
+import { biographyView, mayAddFavourite, topicChips } from '../profileRules';
 import { topicTitle } from '../topicTitle';
-
-test.each([
-  [{ uuid: 'u1' }, 'u1'],
-  [{ uuid: 'item', content_uuid: 'u2' }, 'u2'],
-  [{ uuid: 'u3', content_uuid: '' }, 'u3'],
-  [undefined, ''],
-])('the profile of %p is %p', (item, uuid) => {
-  expect(profileUuidOf(item)).toBe(uuid);
-});
 
 test.each([
   [120, false, 120, null],

@@ -67,8 +67,14 @@ export const homeElements: FrontpageElement[] = [
         items: [
           { uuid: 'i-anna', content_uuid: 'u-anna', type_string: 'user', text: 'Anna' },
           { uuid: 'i-sofia', content_uuid: 'u-sofia', type_string: 'USER', text: 'Sofia' },
-          { uuid: 'i-club', type_string: 'organization', text: 'Code Club' },
-          { uuid: 'i-lab', type_string: 'session', text: 'Speaking lab' },
+          {
+            uuid: 'i-club',
+            content_uuid: 'o-club',
+            type_string: 'organization',
+            text: 'Code Club',
+          },
+          { uuid: 'i-lab', content_uuid: 's-lab', type_string: 'Session', text: 'Speaking lab' },
+          { uuid: 'i-mia', type_string: 'user', text: 'Mia' },
           { uuid: 'i-event', type_string: 'event', text: 'Elsewhere' },
         ],
       },

@@ -14,7 +14,7 @@ const privateThread: ThreadRecord = {
   uuid: 'p1',
   type: 1,
   username: 'Ada',
-  last_message: '<p>See you</p>',
+  last_message: 'See you <at> 5 > 4',
   unread_messages: 2,
 };
 const ownGroup: ThreadRecord = { uuid: 'g1', type: 2, subject: 'Study circle', owner_uuid: 'me' };
@@ -65,7 +65,7 @@ test('lists the threads from the server, with titles, previews and unread badges
   expect(screen.getByRole('header')).toHaveTextContent('CHATS');
   expect(rowTitles()).toEqual(['Ada', 'Study circle', 'Hike', 'Recipient left']);
   const row = screen.getByTestId('list.row.p1');
-  expect(within(row).getByText('See you')).toBeOnTheScreen();
+  expect(within(row).getByText('See you <at> 5 > 4')).toBeOnTheScreen();
   expect(within(row).getByTestId('row.unread')).toHaveTextContent('2');
 });
 
@@ -195,21 +195,23 @@ test('cancelling the sheet or the question changes nothing', async () => {
   expect(screen.getByTestId('list.row.g1')).toBeOnTheScreen();
 });
 
-test('failed deletions show one error dialog at a time, each confirmed in turn', async () => {
+test.each([
+  ['two texts', ['Not the owner', 'Try later']],
+  ['the same text twice', ['Not the owner', 'Not the owner']],
+])('failed deletions with %s are each told once, one dialog at a time', async (_case, errors) => {
   answerChat({ [`GET ${THREADS}`]: listed(all) });
   const view = showChats();
   await settle();
-  act(() => {
-    view.store.dispatch({ type: 'chat/deleteThreadError', payload: 'Not the owner' });
-  });
-  act(() => {
-    view.store.dispatch({ type: 'chat/deleteThreadError', payload: 'Try later' });
-  });
+  for (const error of errors) {
+    act(() => {
+      view.store.dispatch({ type: 'chat/deleteThreadError', payload: error });
+    });
+  }
   expect(dialogsFake.open.map((dialog) => [dialog.title, dialog.message])).toEqual([
-    ['ERROR', 'Not the owner'],
+    ['ERROR', errors[0]],
   ]);
   act(() => dialogsFake.answer('OK'));
-  expect(dialogsFake.open.map((dialog) => dialog.message)).toEqual(['Try later']);
+  expect(dialogsFake.open.map((dialog) => dialog.message)).toEqual([errors[1]]);
   act(() => dialogsFake.answer('OK'));
   expect(view.store.getState().chat.deleteError).toBeNull();
   expect(dialogsFake.shown).toHaveLength(2);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { addresses } from '@/api';
+import type { AxiosProgressEvent } from 'axios';
+
+import { addresses, mediaApi } from '@/api';
 import type { MessageRecord, ThreadRecord } from '@/state/chat';
 import { actionSheetFake, imagePickerFake, pushFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
@@ -52,9 +54,13 @@ const appTexts = texts({
   client_message_photo_library: 'Library',
 });
 
-type Setup = { threads?: ThreadRecord[]; activeThread?: ThreadRecord | null };
+type Setup = {
+  threads?: ThreadRecord[];
+  activeThread?: ThreadRecord | null;
+  userThreads?: Record<string, ThreadRecord>;
+};
 
-function showThread({ threads = [group], activeThread = null }: Setup = {}) {
+function showThread({ threads = [group], activeThread = null, userThreads = {} }: Setup = {}) {
   const preloadedState: PreloadedState = {
     app: { currentApp: { strings: appTexts } },
     account: { profile: { uuid: 'me', apikey: 'key' } },
@@ -62,6 +68,7 @@ function showThread({ threads = [group], activeThread = null }: Setup = {}) {
       threads: Object.fromEntries(threads.map((thread) => [thread.uuid, thread])),
       threadsMessages: { [GROUP]: window },
       activeThread,
+      userThreads,
     },
   };
   return renderWithProviders(<ChatThreadScreen />, {
@@ -271,4 +278,113 @@ test('a long thread draws only the messages near the bottom', async () => {
   expect(screen.getByText('Message 0')).toBeOnTheScreen();
   expect(screen.queryByText('Message 2999')).toBeNull();
   expect(screen.getAllByTestId('chat.message.received').length).toBeLessThan(200);
+});
+
+test('a refused send stays as not sent with the picture; send again sends it once', async () => {
+  let refuse = true;
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: answered(window),
+    'PUT /images/*': () => ({ stored: true }),
+    [`POST ${SEND}`]: () => {
+      if (refuse) throw new Error('Network Error');
+      return { success: true };
+    },
+    'GET /v4/client/messaging/threads': threadsListed,
+  });
+  const view = showThread();
+  await settle();
+  imagePickerFake.pickImage();
+  fireEvent.press(screen.getByTestId('chat.thread.picture'));
+  await act(async () => actionSheetFake.choose(2));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('chat.thread.input'), 'Slides attached');
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  await settle();
+
+  expect(screen.getByTestId('chat.thread.input')).toHaveProp('value', '');
+  expect(screen.queryByTestId('chat.thread.pendingImage')).toBeNull();
+  const bubble = screen.getByTestId('chat.pending');
+  expect(within(bubble).getByText('Slides attached')).toBeOnTheScreen();
+  expect(within(bubble).getByTestId('chat.pending.image')).toBeOnTheScreen();
+  expect(screen.getByTestId('chat.pending.notSent')).toHaveTextContent('Not sent');
+
+  refuse = false;
+  fireEvent.press(screen.getByTestId('chat.pending.resend'));
+  expect(screen.queryByTestId('chat.pending.resend')).toBeNull();
+  await settle();
+  expect(server.to('POST', SEND)).toHaveLength(2);
+  expect(view.store.getState().chat.outbox[GROUP]).toBeUndefined();
+});
+
+test('remove takes a not-sent message away without sending it', async () => {
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: answered(window),
+    [`POST ${SEND}`]: () => {
+      throw new Error('Network Error');
+    },
+  });
+  showThread();
+  await settle();
+  fireEvent.changeText(screen.getByTestId('chat.thread.input'), 'Never mind this');
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  await settle();
+  fireEvent.press(screen.getByTestId('chat.pending.remove'));
+  await settle();
+  expect(screen.queryByText('Never mind this')).toBeNull();
+  expect(server.to('POST', SEND)).toHaveLength(1);
+});
+
+test.each([
+  ['listed', { threads: [{ ...group, type: 3 }] }],
+  ['found for a person', { threads: [], userThreads: { ada: { uuid: GROUP, type: 3 } } }],
+])('a read-only thread held as %s is covered without a fetch of its own', async (_case, held) => {
+  answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  showThread(held);
+  await settle();
+  expect(screen.getByTestId('chat.thread.cover')).toBeOnTheScreen();
+});
+
+test('a picture sent while it uploads shows the progress in its bubble and goes when uploaded', async () => {
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: answered(window),
+    [`POST ${SEND}`]: () => ({ success: true }),
+    'GET /v4/client/messaging/threads': threadsListed,
+  });
+  let finish: () => void = () => undefined;
+  jest.spyOn(mediaApi, 'request').mockImplementation(
+    (config) =>
+      new Promise((resolve) => {
+        config.onUploadProgress?.({ loaded: 30, total: 100 } as AxiosProgressEvent);
+        finish = () =>
+          resolve({ data: { stored: true }, status: 200, statusText: '', headers: {}, config });
+      }),
+  );
+  showThread();
+  await settle();
+  imagePickerFake.pickImage();
+  fireEvent.press(screen.getByTestId('chat.thread.picture'));
+  await act(async () => actionSheetFake.choose(2));
+  await settle();
+  expect(screen.getByTestId('chat.thread.upload')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 100,
+    now: 30,
+  });
+
+  fireEvent.changeText(screen.getByTestId('chat.thread.input'), 'Whiteboard');
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  await settle();
+  expect(screen.queryByTestId('chat.thread.upload')).toBeNull();
+  expect(screen.getByTestId('chat.pending.upload')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 100,
+    now: 30,
+  });
+  expect(server.to('POST', SEND)).toHaveLength(0);
+
+  await act(async () => finish());
+  await settle();
+  const [sent] = server.to('POST', SEND);
+  expect(sent?.body).toMatchObject({ message: 'Whiteboard', image_identifier: expect.any(String) });
+  expect(screen.queryByTestId('chat.thread.pendingImage')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerRequests, settle } from '@/screens/onboarding/__tests__/serverAnswers';
+import { answerRequests, later, settle } from '@/screens/onboarding/__tests__/serverAnswers';
 import { getThreadSuccess } from '@/state/chat';
 import { actionSheetFake, imagePickerFake } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
@@ -42,7 +42,10 @@ test('a group created with an empty subject opens over the chat list', async () 
   expect(server.to('POST', '/v4/client/messaging/thread/new').map((sent) => sent.body)).toEqual([
     { subject: '', user_uuids: ['ann', 'cy'] },
   ]);
-  expect(currentRoute()).toEqual({ name: 'ChatThreadScreen', params: { item: { uuid: 'new-1' } } });
+  expect(currentRoute()).toEqual({
+    name: 'ChatThreadScreen',
+    params: { item: { uuid: 'new-1', subject: '' } },
+  });
   expect(store.getState().chat.addedThreadUuid).toBeNull();
   const routes = navigation.getRootState()?.routes ?? [];
   const [under] = routes;
@@ -65,6 +68,7 @@ test.each([
   ]);
   expect(currentRoute()?.name).toBe(route);
   expect(store.getState().chat.threads.g1?.subject).toBe(success ? 'New name' : 'Old name');
+  if (!success) expect(subject().props.value).toBe('New name');
 });
 
 test('another member sees no save; a chosen picture is uploaded and nothing is saved', async () => {
@@ -89,4 +93,41 @@ test('an updated record replaces the subject being typed', () => {
   fireEvent.changeText(subject(), 'Half typed');
   act(() => store.dispatch(getThreadSuccess({ ...group, subject: 'From the server' })));
   expect(subject().props.value).toBe('From the server');
+});
+
+test('a refused rename keeps the typed subject and the chosen picture, and says so', async () => {
+  answerRequests({
+    'PUT /images/*': () => ({ stored: true }),
+    [`PUT ${threadPath}`]: () => ({ success: false }),
+    'GET /v4/client/messaging/threads': () => ({ success: true, threads: [group] }),
+  });
+  imagePickerFake.pickImage();
+  actionSheetFake.answerAllWith(2);
+  const { store } = setup({ threadUuid: 'g1', users: [] });
+  fireEvent.press(screen.getByTestId('threadInfo.picture'));
+  await settle();
+  fireEvent.changeText(subject(), 'Typed name');
+  expect(screen.queryByTestId('threadInfo.notSaved')).toBeNull();
+  save();
+  await settle();
+
+  expect(subject().props.value).toBe('Typed name');
+  expect(screen.getByTestId('threadInfo.picture.image')).toBeTruthy();
+  expect(screen.getByTestId('threadInfo.notSaved')).toBeTruthy();
+  act(() => store.dispatch(getThreadSuccess({ ...group })));
+  expect(subject().props.value).toBe('Typed name');
+});
+
+test('a second tap on create while the group is being created sends nothing more', async () => {
+  const created = later<object>();
+  const server = answerRequests({
+    'POST /v4/client/messaging/thread/new': () => created.promise,
+    'GET /v4/client/messaging/threads': () => ({ success: true, threads: [] }),
+  });
+  setup({ users: chosen });
+  save();
+  save();
+  await act(async () => created.resolve({ success: true, thread_uuid: 'new-2' }));
+  await settle();
+  expect(server.to('POST', '/v4/client/messaging/thread/new')).toHaveLength(1);
 });

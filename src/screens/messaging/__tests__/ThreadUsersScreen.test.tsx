@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerRequests, settle, texts } from '@/screens/onboarding/__tests__/serverAnswers';
+import { answerRequests, later, settle, texts } from '@/screens/onboarding/__tests__/serverAnswers';
+import { getThreads } from '@/state/chat';
 import { dialogsFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
 
@@ -186,5 +187,32 @@ describe('adding to a group', () => {
       { users: [{ uuid: 'cy' }] },
     ]);
     expect(currentRoute()?.name).toBe(route);
+  });
+
+  test('a double tap adds once; a list refresh meanwhile keeps the known members', async () => {
+    const added = later<object>();
+    const server = answerRequests({
+      [`GET ${recipientsPath}`]: () => ({ success: true, users: people }),
+      [`PUT ${usersPath}`]: () => added.promise,
+      'GET /v4/client/messaging/threads': () => ({
+        success: true,
+        threads: [{ uuid: 'g1', type: 2, owner_uuid: 'leo', participant_count: 2 }],
+      }),
+    });
+    const { store } = setup({ params: { threadUuid: 'g1' }, state });
+    await pause();
+    choose('cy');
+    next();
+    next();
+    await act(async () => {
+      await store.dispatch(getThreads(''));
+    });
+    await act(async () => added.resolve({ success: true }));
+    await settle();
+
+    expect(server.to('PUT', usersPath)).toHaveLength(1);
+    const thread = store.getState().chat.threads.g1;
+    expect(thread?.users?.map((user) => user.uuid)).toEqual(['leo', 'bo', 'cy']);
+    expect(thread?.participant_count).toBe(3);
   });
 });

@@ -2,6 +2,7 @@ import type { MessageRecord } from '@/state/chat';
 
 import { buildShownList, DAY_LABEL_TYPE, dayLabelText } from '../chatThreadEntries';
 import { isNearOldestEnd } from '../chatThreadWindow';
+import { dateToTimeString, stringToDate } from '@/components/dates';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const monthName = (month: number) => months[month - 1] ?? '?';
@@ -73,4 +74,46 @@ test.each([
     layoutMeasurement: { height: 800 },
   };
   expect(isNearOldestEnd(metrics)).toBe(near);
+});
+
+// The phone's clock at a fixed distance from UTC: the local fields of every date follow it.
+function phoneClockAt(offsetHours: number) {
+  const shifted = (date: Date) => new Date(date.getTime() + offsetHours * 3600_000);
+  const fields = [
+    ['getFullYear', 'getUTCFullYear'],
+    ['getMonth', 'getUTCMonth'],
+    ['getDate', 'getUTCDate'],
+    ['getHours', 'getUTCHours'],
+    ['getMinutes', 'getUTCMinutes'],
+  ] as const;
+  for (const [local, utc] of fields) {
+    jest.spyOn(Date.prototype, local).mockImplementation(function (this: Date) {
+      return shifted(this)[utc]();
+    });
+  }
+}
+
+describe('day labels follow the phone calendar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [
+      'Helsinki in March (UTC+2)',
+      2,
+      ['next', 'late', 'evening', '[Mar 3]', 'earlier', '[Mar 2]'],
+      '01:30',
+    ],
+    ['New York in March (UTC-5)', -5, ['next', 'late', 'evening', 'earlier', '[Mar 2]'], '18:30'],
+    ['UTC', 0, ['next', '[Mar 3]', 'late', 'evening', 'earlier', '[Mar 2]'], '23:30'],
+  ])('on a phone in %s', (_zone, offset, shown, lateTime) => {
+    phoneClockAt(offset);
+    const window = [
+      message('next', '2024-03-03 02:00:00'),
+      message('late', '2024-03-02 23:30:00'),
+      message('evening', '2024-03-02 22:10:00'),
+      message('earlier', '2024-03-02 21:50:00'),
+    ];
+    expect(rows(window)).toEqual(shown);
+    expect(dateToTimeString(stringToDate('2024-03-02 23:30:00'))).toBe(lateTime);
+  });
 });

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SessionRecord } from '@/state/sessions';
+import { dialogsFake } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 
 import { AgendaScreen } from '../AgendaScreen';
-import { answerSchedule, identified, scheduleConfig, session } from './scheduleFixtures';
+import { answerSchedule, identified, scheduleConfig, session, settle } from './scheduleFixtures';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,6 +22,7 @@ function showAgenda(upcoming: SessionRecord[][], past: SessionRecord[]) {
     'GET /v4/client/schedule/session/list/past': () => ({ success: true, sessions: past }),
     'DELETE /v4/client/schedule/session/s-talks/reservation': () => ({ success: true }),
     'DELETE /v4/client/schedule/session/s-cv/favourite': () => ({ success: true }),
+    'DELETE /v4/client/schedule/session/s-talks/favourite': () => ({ success: true }),
   });
   const view = renderWithProviders(<AgendaScreen />, {
     route: { name: 'AgendaScreen' },
@@ -75,3 +77,36 @@ test.each([
     await waitFor(() => expect(view.store.getState().sessions.isLoading).toBe(false));
   },
 );
+
+const swipeRemove = (title: string) =>
+  fireEvent(screen.getByRole('button', { name: title }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'remove' },
+  });
+
+test.each([
+  ['Cancel reservation', ['/v4/client/schedule/session/s-talks/reservation']],
+  ['Remove favourite', ['/v4/client/schedule/session/s-talks/favourite']],
+  ['Cancel', []],
+])('a session both reserved and a favourite asks which to undo; %s', async (answer, removed) => {
+  const both = agendaRow({ is_reserved: true, is_favourite: true });
+  const view = showAgenda([[both], [both]], []);
+  await screen.findByRole('button', { name: 'Lightning talks' });
+  swipeRemove('Lightning talks');
+  await settle();
+  expect(view.sent.filter((sent) => sent.method === 'DELETE')).toEqual([]);
+  expect(dialogsFake.open).toEqual([
+    {
+      title: 'Remove from your agenda',
+      message: 'This session is reserved and a favourite. Which do you want to undo?',
+      buttons: [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Cancel reservation' }),
+        expect.objectContaining({ text: 'Remove favourite' }),
+      ],
+    },
+  ]);
+  await act(async () => dialogsFake.answer(answer));
+  await settle();
+  const deleted = view.sent.filter((sent) => sent.method === 'DELETE').map((sent) => sent.path);
+  expect(deleted).toEqual(removed);
+});

@@ -29,7 +29,7 @@ function showStar(
     [`POST ${path}`]: () => ({ success: answer }),
     [`DELETE ${path}`]: () => ({ success: answer }),
   });
-  const view = renderWithProviders(<FavouriteStar />, {
+  const view = renderWithProviders(<FavouriteStar uuid={record.uuid} />, {
     route: { name: 'SessionScreen', params: { item: { uuid: record.uuid } } },
     preloadedState: {
       app: { currentApp: scheduleConfig({ features }) },

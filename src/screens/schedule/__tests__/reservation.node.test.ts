@@ -1,3 +1,5 @@
+import type { TextLookup } from '@/shell/textCatalogue';
+
 import { mayUse, reservationPanel, ticketParams } from '../reservation';
 
 test.each([
@@ -34,25 +36,23 @@ describe('the ticket', () => {
     start_time: '2021-01-31 23:15:00',
     end_time: '2021-02-01 00:05:00',
   };
-  const local = (iso: string) => {
-    const date = new Date(iso);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  };
+  // The catalogue's defaults.
+  const t: TextLookup = (_key, fallback) => fallback ?? '';
 
-  test('carries the code and the times read as UTC on the phone clock', () => {
-    expect(ticketParams({ ...session, qrcode: 'TKT-1' })).toEqual({
+  test('carries the code, the day and the times as the session page shows them', () => {
+    expect(ticketParams({ ...session, qrcode: 'TKT-1' }, t)).toEqual({
       qrCode: 'TKT-1',
       session: {
         title: 'Lightning talks',
         trackName: 'Main stage',
-        startTime: local('2021-01-31T23:15:00Z'),
-        endTime: local('2021-02-01T00:05:00Z'),
+        startTime: '23:15',
+        endTime: '00:05',
+        date: '31 Jan 2021',
       },
     });
   });
 
   test.each([undefined, ''])('encodes "ERROR" without a code (%p)', (qrcode) => {
-    expect(ticketParams({ ...session, qrcode }).qrCode).toBe('ERROR');
+    expect(ticketParams({ ...session, qrcode }, t).qrCode).toBe('ERROR');
   });
 });

@@ -151,7 +151,7 @@ describe('saving', () => {
 });
 
 describe('CLEAR', () => {
-  test('resets home, chat, sessions and profiles and keeps the rest', async () => {
+  test('resets home, chat, sessions, profiles and organisations and keeps the rest', async () => {
     const { store } = await launch();
     const before = store.getState();
     const touched = Object.fromEntries(
@@ -162,13 +162,13 @@ describe('CLEAR', () => {
     const state = store.getState();
     expect(state.organizations).toMatchObject({ touched: true });
 
-    const reset = ['home', 'chat', 'sessions', 'profiles'] as const;
-    const kept = ['app', 'account', 'user', 'post', 'organizations', 'media'] as const;
+    const reset = ['home', 'chat', 'sessions', 'profiles', 'organizations'] as const;
+    const kept = ['app', 'account', 'user', 'post', 'media'] as const;
     store.dispatch(CLEAR());
     const after = store.getState();
     for (const name of reset) expect(after[name]).toEqual(before[name]);
     for (const name of kept) expect(after[name]).toMatchObject({ touched: true });
-    for (const name of ['login', 'auth', 'counter', 'post', 'organizations', 'media'] as const) {
+    for (const name of ['login', 'auth', 'counter', 'post', 'media'] as const) {
       expect(after[name]).toBe(state[name]);
     }
   });

@@ -1,0 +1,2 @@
+export { PageStatus } from './PageStatus';
+export { usePageLoad } from './usePageLoad';
