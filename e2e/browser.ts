@@ -25,4 +25,9 @@ export const launchArgs = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  // Calls: a fake microphone (a steady beep) that needs no prompt, and call audio that plays
+  // without a gesture, so two browser contexts can talk to each other.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
 ];

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { RunningService } from '../server/src/index';
+import type { RunningService, StartOptions } from '../server/src/index';
 
 export type JourneyContext = {
   page: Page;
@@ -11,7 +11,12 @@ export type JourneyContext = {
   webRoot: string;
 };
 
-export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };
+export type Journey = {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+  /** Options of the journey's own service (e.g. a shorter ring timeout). */
+  service?: Omit<StartOptions, 'webRoot'>;
+};
 
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);

@@ -31,7 +31,7 @@ async function main() {
   });
   let failed = 0;
   for (const journey of selected) {
-    const service = await startService({ webRoot });
+    const service = await startService({ ...journey.service, webRoot });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     if (cpuSlowdown > 1) {

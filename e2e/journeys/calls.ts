@@ -1,78 +1,114 @@
-import type { Page } from 'playwright-core';
-
 import { expect, type Journey } from '../journey';
+import {
+  callFromLog,
+  goAhead,
+  lastCallSid,
+  leoAndAnna,
+  logShows,
+  openCallLog,
+  untilHeard,
+} from './callSteps';
 
-async function signInWithLink(page: Page, url: string, token: string) {
-  await page.goto(`${url}/demo?logintoken=${token}`);
-  await page.getByTestId('terms.start').click();
-  await page.getByTestId('tabs.home').waitFor();
-}
-
-/** Presses the last button of the open dialog: the one that goes ahead. */
-async function goAhead(page: Page) {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor();
-  await dialog
-    .getByTestId(/^dialog\.button\./)
-    .last()
-    .click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-export const callFromLog: Journey = {
-  name: 'calls: the call log calls a mentor back, who answers, and the caller hangs up',
+export const voiceCall: Journey = {
+  name: 'calls: Leo calls Anna back from the log, they hear each other, Leo mutes and hangs up',
   async run(ctx) {
-    const { page } = ctx;
-    const browser = page.context().browser();
-    expect(browser, 'no browser behind the page');
-    // Anna takes calls in a browser of her own.
-    const annaContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { leo, anna, annaErrors, close } = await leoAndAnna(ctx);
     try {
-      // Without the microphone a signed-in client switches its user's calls off.
-      await annaContext.grantPermissions(['microphone'], { origin: ctx.url });
-      const anna = await annaContext.newPage();
-      await signInWithLink(anna, ctx.url, 'tvr-demo-anna-link');
-
-      await page.context().grantPermissions(['microphone'], { origin: ctx.url });
-      await signInWithLink(page, ctx.url, 'tvr-demo-leo-link');
-      await page.getByTestId('header.drawer').first().click();
-      await page.getByTestId('drawer.entry.CallsScreen').click();
-      const log = page.getByTestId('calls.screen');
-      await log.waitFor();
+      const log = await openCallLog(leo);
       const rows = log.getByTestId(/^list\.row\./);
       await rows.first().waitFor();
       expect((await rows.count()) >= 3, 'the call log shows fewer than three calls');
-
       // Mikko is offline: his row only tells so.
       await log
         .getByTestId(/^list\.row\./)
         .filter({ hasText: 'Mikko' })
         .first()
         .click();
-      await goAhead(page);
+      await goAhead(leo);
 
-      await log
-        .getByTestId(/^list\.row\./)
-        .filter({ hasText: 'Anna' })
-        .first()
-        .click();
-      await goAhead(page);
-      const callScreen = page.getByTestId('call.screen');
-      await callScreen.waitFor();
+      await callFromLog(leo, 'Anna');
       expect(
-        (await page.getByTestId('call.username').textContent())?.includes('Anna'),
+        (await leo.getByTestId('call.username').textContent())?.includes('Anna'),
         'the call screen does not name Anna',
       );
+      const overlay = anna.getByTestId('call.incoming');
+      await overlay.waitFor();
+      expect(
+        (await anna.getByTestId('call.incoming.name').textContent()) === 'Leo Virtanen',
+        "Anna's screen does not name Leo",
+      );
+      expect(
+        (await anna.getByTestId('call.incoming.kind').textContent()) === 'Incoming call',
+        "Anna's screen does not say it is a call",
+      );
+      const background = await overlay.evaluate((node) => getComputedStyle(node).backgroundColor);
+      expect(background === 'rgb(17, 17, 17)', `the incoming call is see-through: ${background}`);
+      // Keyboard: the answer button has the focus, and Enter answers.
+      expect(
+        await anna
+          .getByTestId('call.incoming.answer')
+          .evaluate((n) => n === document.activeElement),
+        'the answer button does not have the focus',
+      );
+      const answeredAt = Date.now();
+      await anna.keyboard.press('Enter');
 
-      await anna.getByTestId('call.incoming.answer').click();
-      await page.getByTestId('call.state').filter({ hasText: 'Connected' }).waitFor();
+      await leo.getByTestId('call.state').filter({ hasText: 'Connected' }).waitFor();
+      await anna.getByTestId('call.state').filter({ hasText: 'Connected' }).waitFor();
+      const leoHears = await untilHeard(leo, 'Leo hears Anna');
+      const firstAudioMs = Date.now() - answeredAt;
+      const annaHears = await untilHeard(anna, 'Anna hears Leo');
+      await leo.getByTestId('call.mute').click();
+      const muted = await untilHeard(anna, 'Anna hears nothing once Leo mutes', true);
+      console.log(
+        `     answer to first audio ${firstAudioMs} ms; levels ${leoHears.level.toFixed(3)}, ` +
+          `${annaHears.level.toFixed(3)}, muted ${muted.level.toFixed(4)}`,
+      );
+      await untilHeard(leo, 'Leo still hears Anna');
 
-      await page.getByTestId('call.hangup').click();
-      await callScreen.waitFor({ state: 'detached' });
-      await log.waitFor();
-      expect(ctx.consoleErrors.length === 0, `console errors: ${ctx.consoleErrors.join(' | ')}`);
+      // Keyboard: the hang-up button takes the focus, and Enter ends the call.
+      const hangUp = leo.getByTestId('call.hangup');
+      await hangUp.focus();
+      expect(
+        await hangUp.evaluate((node) => node === document.activeElement),
+        'the hang-up button cannot take the focus',
+      );
+      await leo.keyboard.press('Enter');
+      await leo.getByTestId('call.screen').waitFor({ state: 'detached' });
+      await anna.getByTestId('call.screen').waitFor({ state: 'detached' });
+      const callSid = lastCallSid(ctx);
+      await logShows(leo, callSid, 'call-outgoing');
+      await logShows(anna, callSid, 'call-incoming');
+      const errors = [...ctx.consoleErrors, ...annaErrors];
+      expect(errors.length === 0, `console errors: ${errors.join(' | ')}`);
     } finally {
-      await annaContext.close();
+      await close();
+    }
+  },
+};
+
+export const lostAudioLink: Journey = {
+  name: 'calls: a call whose audio link is lost ends on both sides within seconds',
+  async run(ctx) {
+    const { leo, anna, close } = await leoAndAnna(ctx);
+    try {
+      await openCallLog(leo);
+      await callFromLog(leo, 'Anna');
+      await anna.getByTestId('call.incoming.answer').click();
+      await untilHeard(leo, 'Leo hears Anna');
+      // Anna's side of the link goes away without a word; both voice channels stay up.
+      await anna.evaluate(() => {
+        const { peerConnections } = window as unknown as { peerConnections: RTCPeerConnection[] };
+        peerConnections.forEach((connection) => connection.close());
+      });
+      const lost = Date.now();
+      await leo.getByTestId('call.screen').waitFor({ state: 'detached' });
+      await anna.getByTestId('call.screen').waitFor({ state: 'detached' });
+      const endedMs = Date.now() - lost;
+      console.log(`     lost link ended the call after ${endedMs} ms`);
+      expect(endedMs < 12000, `the lost call took ${endedMs} ms to end`);
+    } finally {
+      await close();
     }
   },
 };

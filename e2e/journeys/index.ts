@@ -20,7 +20,9 @@ import { reserveSessionTicket } from './schedule';
 import { settingsJourney } from './settings';
 import { homeNewsPost } from './home';
 import { homeCardsOpenTargets } from './homeCards';
-import { callFromLog } from './calls';
+import { lostAudioLink, voiceCall } from './calls';
+import { callsStayOn } from './callPermission';
+import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
 import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
 
@@ -51,7 +53,11 @@ export const journeys: Journey[] = [
   createAndRenameGroup,
   homeNewsPost,
   homeCardsOpenTargets,
-  callFromLog,
+  voiceCall,
+  lostAudioLink,
+  unansweredCalls,
+  ringTimeout,
+  callsStayOn,
   feedbackAndAbout,
   otherMembersLink,
   brokenAppSection,

@@ -37,6 +37,8 @@ export async function buildApp(options: {
   now?: () => Date;
   /** Serve the development endpoints (only for a service on loopback). */
   dev?: boolean;
+  /** How long a call rings unanswered before it is missed (default 30 s). */
+  ringTimeoutMs?: number;
 }): Promise<BuiltApp> {
   const logger = options.log ? redactingLogger() : false;
   const app = Fastify({ logger, bodyLimit: BODY_LIMIT });
@@ -58,7 +60,7 @@ export async function buildApp(options: {
   registerFaults(app, faults);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   push.register(app);
-  registerVoiceChannel(app, ctx, push);
+  registerVoiceChannel(app, ctx, push, { ringTimeoutMs: options.ringTimeoutMs });
   await registerCoreRoutes(app, { ctx, faults, outbox, push });
   for (const domain of domains) domain.register(app, ctx);
   registerWeb(app, ctx);

@@ -25,6 +25,8 @@ export type StartOptions = {
   log?: boolean;
   /** Development endpoints; on by default on loopback, refused on any other host. */
   dev?: boolean;
+  /** How long a call rings unanswered before it is missed (default 30 s); tests shorten it. */
+  ringTimeoutMs?: number;
 };
 
 export type RunningService = {
@@ -56,7 +58,13 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const settings = loadSettings(process.env, {
     webRoot: options.webRoot ?? defaultWebRoot(),
   });
-  const { app, faults, outbox } = await buildApp({ db, settings, log: options.log, dev });
+  const { app, faults, outbox } = await buildApp({
+    db,
+    settings,
+    log: options.log,
+    dev,
+    ringTimeoutMs: options.ringTimeoutMs,
+  });
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);

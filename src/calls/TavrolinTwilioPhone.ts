@@ -1,6 +1,7 @@
 import { addCall, getCallSid, getCallUUID, removeCall } from './callList';
-import { controllerState } from './controllerState';
+import { activeCall, controllerState } from './controllerState';
 import { startCall } from './outgoingCall';
+import { onOutgoingFailed } from './pairing';
 import { registerAndroid, registerIOS, registerTwilioPhone, unregister } from './pushRegistration';
 import { handleBackgroundState, initialize, initializeSystemCalls } from './setup';
 import { listenSystemCalls, removeSystemCallListeners } from './systemCallListeners';
@@ -20,8 +21,11 @@ export const TavrolinTwilioPhone = {
   },
   /** The outgoing call still pairing; the call screen ends it by its UUID once known. */
   get activeCall(): Readonly<CallEntry> | null {
-    return controllerState.activeCall;
+    return activeCall();
   },
+  /** True for the SID of a replaced or abandoned call, whose reports concern no call on screen. */
+  isStaleSid: (sid: string) => controllerState.staleSids.has(sid),
+  onOutgoingFailed,
   initialize,
   initializeSystemCalls,
   handleBackgroundState,

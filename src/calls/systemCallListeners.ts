@@ -7,7 +7,7 @@ import { addCall, getCallSid, removeCall } from './callList';
 import { controllerState } from './controllerState';
 import { createListenerSet } from './listenerSet';
 import { logCallProblem } from './log';
-import { abandonPairing, pairUuid } from './outgoingCall';
+import { abandonPairing, pairUuid } from './pairing';
 import type { Teardown } from './types';
 
 const held = createListenerSet();

@@ -9,7 +9,7 @@ import { callerName } from './callerName';
 import { addCall, getCallUUID, removeCall } from './callList';
 import { controllerState } from './controllerState';
 import { createListenerSet } from './listenerSet';
-import { pairSid } from './outgoingCall';
+import { connectFailed, pairSid } from './pairing';
 import type { Teardown } from './types';
 
 const held = createListenerSet();
@@ -24,6 +24,8 @@ function showInvite(sid: string, from: string): void {
 }
 
 function ended(sid: string, reason: CallEndReasonCode): void {
+  // Without a SID it can only be a placed call that never rang: it failed to connect.
+  if (!sid) return connectFailed('');
   const uuid = getCallUUID(sid);
   if (!uuid) return;
   callIntegration.reportEndCall(uuid, reason);
@@ -54,6 +56,8 @@ export function listenTwilioPhone(): Teardown {
     voice.addListener('CallDisconnectedError', ({ callSid }) =>
       ended(callSid, CallEndReason.FAILED),
     ),
+    // Without this a call that could not be placed stays "calling" on the system's screen.
+    voice.addListener('CallConnectFailure', ({ callSid }) => connectFailed(callSid)),
   ];
   held.hold(added);
   return () => held.remove(added);

@@ -10,5 +10,6 @@ export const capabilities: Capabilities = {
   systemAudioSession: true,
   backgroundPushHandler: false,
   microphonePromptAtHome: true,
+  microphoneAskedWhenNeeded: false,
   notificationChannels: false,
 };

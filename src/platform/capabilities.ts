@@ -11,5 +11,6 @@ export const capabilities: Capabilities = {
   systemAudioSession: false,
   backgroundPushHandler: true,
   microphonePromptAtHome: false,
+  microphoneAskedWhenNeeded: false,
   notificationChannels: true,
 };

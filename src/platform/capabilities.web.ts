@@ -11,6 +11,7 @@ export const capabilities: Capabilities = {
   voipPush: false,
   systemAudioSession: false,
   backgroundPushHandler: false,
-  microphonePromptAtHome: true,
+  microphonePromptAtHome: false,
+  microphoneAskedWhenNeeded: true,
   notificationChannels: false,
 };

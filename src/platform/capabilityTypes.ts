@@ -14,6 +14,11 @@ export type Capabilities = {
   backgroundPushHandler: boolean;
   /** The home page asks for the microphone when it may still ask. */
   microphonePromptAtHome: boolean;
+  /**
+   * The microphone is asked for when the member enables, places or answers a call; until then
+   * a permission not yet decided is no refusal, and calls stay on.
+   */
+  microphoneAskedWhenNeeded: boolean;
   /** Notifications go to a channel that the client creates. */
   notificationChannels: boolean;
 };

@@ -75,19 +75,15 @@ const loginSlice = createSlice({
     setLoginLinkSent: (state, action: PayloadAction<boolean>) => {
       state.loginLinkSent = action.payload;
     },
+    // The server logout runs in the background after the device has signed out: it must not
+    // hold the sign-in forms, nor end the busy state of a sign-in started meanwhile.
     logoutRequest: (state) => {
-      state.isLoading = true;
-      delete state.error;
-    },
-    logoutSuccess: (state) => {
       delete state.error;
       state.loginWithCodeError = null;
-      state.isLoading = false;
       state.loginLinkSent = false;
     },
+    logoutSuccess: () => {},
     logoutFailure: (state, action: PayloadAction<string>) => {
-      state.loginWithCodeError = null;
-      state.isLoading = false;
       state.error = action.payload;
     },
   },

@@ -1,5 +1,6 @@
-// Voice channel of the web client: call signalling over a WebSocket at /voice, with
-// invites and cancellations delivered as push data on the push channel.
+// Voice channel of the web client: call signalling and the set-up of the browsers' audio
+// link over a WebSocket at /voice, with invites and cancellations delivered as push data
+// on the push channel.
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
@@ -21,11 +22,13 @@ export function registerVoiceChannel(
   app: FastifyInstance,
   ctx: ServiceContext,
   push: Pick<PushChannel, 'sendToToken'>,
+  options: { ringTimeoutMs?: number } = {},
 ) {
   const switchboard = createSwitchboard({
     db: ctx.db,
     now: () => ctx.now(),
     sendPush: push.sendToToken,
+    ringTimeoutMs: options.ringTimeoutMs,
   });
 
   app.get('/voice', { websocket: true }, (socket) => {

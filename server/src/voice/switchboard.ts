@@ -1,5 +1,6 @@
 // The calls of the voice channel: which user is registered on which line, the calls
-// that ring or run, and how each one ends. Signalling only; no audio passes here.
+// that ring or run, and how each one ends. The audio goes straight between the two
+// browsers; only the set-up of that link passes here.
 import { randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
@@ -30,7 +31,11 @@ export type SwitchboardDeps = {
   db: Database;
   now(): Date;
   sendPush(token: string, data: PushData): number;
+  /** How long an invite rings before it counts as missed. */
+  ringTimeoutMs?: number;
 };
+
+export const DEFAULT_RING_TIMEOUT_MS = 30_000;
 
 type Registration = { userUuid: string; deviceToken: string };
 
@@ -44,6 +49,7 @@ type Call = {
   invitedTokens: string[];
   startedAt: Date;
   answeredAt: Date | null;
+  ringTimer: ReturnType<typeof setTimeout> | null;
 };
 
 const INVITE = 'twilio.voice.call';
@@ -51,13 +57,19 @@ const CANCEL = 'twilio.voice.cancel';
 const BAD_TOKEN = 'Unknown or expired access token';
 const GONE = 'This call is no longer available';
 const LOST = 'The other side lost its connection';
+const BUSY = 'The callee is busy';
 
 // Call SIDs look like the voice SDK's own: "CA" and 32 hex digits.
 function newCallSid(): string {
   return `CA${randomBytes(16).toString('hex')}`;
 }
 
-export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switchboard {
+export function createSwitchboard({
+  db,
+  now,
+  sendPush,
+  ringTimeoutMs = DEFAULT_RING_TIMEOUT_MS,
+}: SwitchboardDeps): Switchboard {
   const registrations = new Map<Line, Registration>();
   const calls = new Map<string, Call>();
   const isChannelToken = db.prepare<[string], { token: string }>(
@@ -84,6 +96,7 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
     actingToken?: string,
   ) {
     calls.delete(call.sid);
+    stopRinging(call);
     if (!call.answeredAt) cancelInvites(call, actingToken);
     if (notify.caller) call.callerLine?.send(notify.caller);
     if (notify.callee) call.calleeLine?.send(notify.callee);
@@ -98,6 +111,23 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
     });
   }
 
+  function stopRinging(call: Call) {
+    if (call.ringTimer) clearTimeout(call.ringTimer);
+    call.ringTimer = null;
+  }
+
+  /** Rung out unanswered: the caller is told, every invited device loses the invite. */
+  function missed(call: Call) {
+    call.ringTimer = null;
+    if (calls.get(call.sid) !== call || call.answeredAt) return;
+    finish(call, { caller: { type: 'disconnected', callSid: call.sid } });
+  }
+
+  const inCall = (userUuid: string) =>
+    [...calls.values()].some(
+      (call) => call.caller.uuid === userUuid || call.callee.uuid === userUuid,
+    );
+
   function hangUp(call: Call) {
     const disconnected = { type: 'disconnected', callSid: call.sid } as const;
     finish(call, { caller: disconnected, callee: disconnected });
@@ -111,7 +141,7 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
     return { call, deviceToken: registration.deviceToken };
   }
 
-  function ring(callerLine: Line | null, caller: UserRow, callee: UserRow): RingResult {
+  function ring(callerLine: Line | null, caller: UserRow, callee: UserRow, ref = ''): RingResult {
     if (callee.workspace_uuid !== caller.workspace_uuid)
       return { ok: false, message: 'Unknown callee' };
     if (callee.uuid === caller.uuid) return { ok: false, message: 'You cannot call yourself' };
@@ -119,6 +149,8 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
       return { ok: false, message: 'The callee does not take calls' };
     const tokens = tokensOf(callee.uuid);
     if (tokens.length === 0) return { ok: false, message: 'The callee is not online' };
+    // Ringing or talking: a second call would ring over the first.
+    if (inCall(callee.uuid)) return { ok: false, message: BUSY };
 
     const call: Call = {
       sid: newCallSid(),
@@ -129,6 +161,7 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
       invitedTokens: tokens,
       startedAt: now(),
       answeredAt: null,
+      ringTimer: null,
     };
     calls.set(call.sid, call);
     const invite = {
@@ -143,7 +176,9 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
       calls.delete(call.sid);
       return { ok: false, message: 'The callee cannot be reached' };
     }
-    callerLine?.send({ type: 'ringing', callSid: call.sid });
+    call.ringTimer = setTimeout(() => missed(call), ringTimeoutMs);
+    call.ringTimer.unref?.();
+    callerLine?.send({ type: 'ringing', callSid: call.sid, ...(ref ? { ref } : {}) });
     return { ok: true, callSid: call.sid };
   }
 
@@ -156,14 +191,29 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
     line.send({ type: 'registered' });
   }
 
-  function connect(line: Line, accessToken: string, to: string) {
+  function connect(line: Line, accessToken: string, to: string, ref: string) {
+    const refusal = (message: string) =>
+      line.send({ type: 'connectFailure', message, ...(ref ? { ref } : {}) });
     const caller = userOfVoipToken(db, accessToken, now());
-    if (!caller) return line.send({ type: 'connectFailure', message: BAD_TOKEN });
+    if (!caller) return refusal(BAD_TOKEN);
     const callee = userOfIdentity(db, to);
     const result = callee
-      ? ring(line, caller, callee)
+      ? ring(line, caller, callee, ref)
       : { ok: false as const, message: 'Unknown callee' };
-    if (!result.ok) line.send({ type: 'connectFailure', message: result.message });
+    if (!result.ok) refusal(result.message);
+  }
+
+  /** Audio-link set-up passes between the two lines of an answered call only. */
+  function relaySignal(line: Line, callSid: string, signal: Record<string, unknown>) {
+    const call = calls.get(callSid);
+    if (!call?.answeredAt) return;
+    const other =
+      line === call.callerLine
+        ? call.calleeLine
+        : line === call.calleeLine
+          ? call.callerLine
+          : null;
+    other?.send({ type: 'signal', callSid, signal });
   }
 
   function accept(line: Line, callSid: string) {
@@ -174,6 +224,7 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
     if (!invited) return line.send({ type: 'disconnectedError', callSid, message: GONE });
     invited.call.answeredAt = now();
     invited.call.calleeLine = line;
+    stopRinging(invited.call);
     cancelInvites(invited.call, invited.deviceToken);
     invited.call.callerLine?.send({ type: 'connected', callSid });
     line.send({ type: 'connected', callSid });
@@ -203,7 +254,9 @@ export function createSwitchboard({ db, now, sendPush }: SwitchboardDeps): Switc
           registrations.delete(line);
           return line.send({ type: 'unregistered' });
         case 'connect':
-          return connect(line, frame.accessToken, frame.to);
+          return connect(line, frame.accessToken, frame.to, frame.ref);
+        case 'signal':
+          return relaySignal(line, frame.callSid, frame.signal);
         case 'accept':
           return accept(line, frame.callSid);
         case 'reject':

@@ -182,3 +182,14 @@ describe('messages with no screen running', () => {
     expect(voiceFake.requestsOf('accept')).toEqual([['CA7']]);
   });
 });
+
+test('a call that cannot connect ends the system call with the failure reason', async () => {
+  startController();
+  uuidFake.plan(uuid);
+  await TavrolinTwilioPhone.startCall('client:peer', 'Peer');
+  callIntegrationFake.emit('didReceiveStartCallAction', { callUUID: uuid });
+  voiceFake.emit('CallConnectFailure', { callSid: '', error: 'The callee cannot be reached' });
+  expect(callIntegrationFake.requestsOf('reportEndCall')).toEqual([[uuid, CallEndReason.FAILED]]);
+  expect(TavrolinTwilioPhone.activeCall).toBeNull();
+  expect(TavrolinTwilioPhone.calls).toEqual([]);
+});

@@ -69,20 +69,6 @@ test('passes the caller identity only when given', async () => {
   ]);
 });
 
-test('a second call before the first has paired replaces it', async () => {
-  startController();
-  await placeCall();
-  uuidFake.plan('bbbbbbbb-0000-4000-8000-000000000002');
-  await TavrolinTwilioPhone.startCall('client:other', 'Other');
-  callIntegrationFake.emit('didReceiveStartCallAction', { callUUID: uuid });
-  pair('CA2', 'bbbbbbbb-0000-4000-8000-000000000002');
-  voiceFake.emit('CallRinging', { callSid: 'CA1' });
-  expect(TavrolinTwilioPhone.calls).toEqual([
-    { uuid: 'bbbbbbbb-0000-4000-8000-000000000002', sid: 'CA2' },
-  ]);
-  expect(TavrolinTwilioPhone.activeCall).toBeNull();
-});
-
 test('pairing events with no call starting are ignored', () => {
   startController();
   pair();

@@ -67,10 +67,12 @@ test('the incoming-call overlay answers and declines through the call events', (
   const offEnd = callIntegration.addListener('endCall', ({ callUUID }) =>
     events.push(`end ${callUUID}`),
   );
-  render(<CallOverlay answerLabel="Answer" declineLabel="Decline" />);
+  render(<CallOverlay answerLabel="Answer" declineLabel="Decline" incomingLabel="Incoming call" />);
 
   act(() => callIntegration.displayIncomingCall('uuid-1', 'Ann'));
   expect(screen.getByText('Ann')).toBeTruthy();
+  expect(screen.getByText('Incoming call')).toBeTruthy();
+  expect(screen.getByLabelText('Incoming call: Ann')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Answer' }));
   expect(screen.queryByTestId('call.incoming')).toBeNull();
 

@@ -1,19 +1,45 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useObservable } from '../observable';
 import type { CallOverlayLabels } from './types';
 import { answerOverlayCall, declineOverlayCall, overlayCalls } from './webCalls';
 
+type Focusable = { focus?: () => void };
+
 /** The incoming-call screen of the web: the page's stand-in for the phone's own. */
-export function CallOverlay({ answerLabel, declineLabel }: CallOverlayLabels) {
+export function CallOverlay({ answerLabel, declineLabel, incomingLabel = '' }: CallOverlayLabels) {
   const calls = useObservable(overlayCalls);
   const ringing = calls.find((call) => call.direction === 'incoming' && call.state === 'ringing');
+  const answerButton = useRef<View>(null);
+  const ringingUuid = ringing?.uuid;
+
+  // Keyboard and screen-reader users land on the answer button, as a phone rings in front.
+  useEffect(() => {
+    if (ringingUuid) (answerButton.current as Focusable | null)?.focus?.();
+  }, [ringingUuid]);
+
   if (!ringing) return null;
+  const title = incomingLabel ? `${incomingLabel}: ${ringing.name}` : ringing.name;
   return (
-    <View testID="call.incoming" style={styles.overlay} accessibilityViewIsModal>
-      <Text style={styles.name} accessibilityRole="header">
-        {ringing.name}
-      </Text>
+    <View
+      testID="call.incoming"
+      style={styles.overlay}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      accessibilityViewIsModal
+    >
+      <View style={styles.caller}>
+        {!!incomingLabel && (
+          <Text style={styles.kind} testID="call.incoming.kind">
+            {incomingLabel}
+          </Text>
+        )}
+        <Text style={styles.name} accessibilityRole="header" testID="call.incoming.name">
+          {ringing.name}
+        </Text>
+      </View>
       <View style={styles.buttons}>
         <Pressable
           testID="call.incoming.decline"
@@ -25,6 +51,7 @@ export function CallOverlay({ answerLabel, declineLabel }: CallOverlayLabels) {
           <Text style={styles.buttonText}>{declineLabel}</Text>
         </Pressable>
         <Pressable
+          ref={answerButton}
           testID="call.incoming.answer"
           accessibilityRole="button"
           accessibilityLabel={answerLabel}
@@ -46,11 +73,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 1100,
-    backgroundColor: 'rgba(17, 17, 17, 0.92)',
+    // Opaque: nothing of the page under it may show through or be reached.
+    backgroundColor: '#111111',
     alignItems: 'center',
     justifyContent: 'space-around',
     padding: 32,
   },
+  caller: { alignItems: 'center' },
+  kind: { color: '#d0d0d0', fontSize: 18, marginBottom: 12, textAlign: 'center' },
   name: { color: '#FFFFFF', fontSize: 28, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 48 },
   button: {
@@ -60,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  answer: { backgroundColor: '#2e9d4f' },
-  decline: { backgroundColor: '#d33c3c' },
+  answer: { backgroundColor: '#1f7a3a' },
+  decline: { backgroundColor: '#b3261e' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

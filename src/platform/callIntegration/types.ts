@@ -84,4 +84,9 @@ export interface CallIntegration {
 }
 
 /** Texts of the in-page incoming-call overlay (web), from the text catalogue. */
-export type CallOverlayLabels = { answerLabel: string; declineLabel: string };
+export type CallOverlayLabels = {
+  answerLabel: string;
+  declineLabel: string;
+  /** Says what is ringing, above the caller's name. */
+  incomingLabel?: string;
+};

@@ -26,4 +26,6 @@ export const microphone: Microphone = {
   check: () => ask(getRecordingPermissionsAsync),
   request: () => ask(requestRecordingPermissionsAsync),
   openSettings: () => Linking.openSettings().catch(() => undefined),
+  // The phones tell no change; the screens check again when the app becomes active.
+  onPermissionChange: () => () => undefined,
 };

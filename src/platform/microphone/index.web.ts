@@ -25,9 +25,28 @@ async function request(): Promise<MicrophonePermission> {
   }
 }
 
+function onPermissionChange(listener: (permission: MicrophonePermission) => void) {
+  let status: PermissionStatus | null = null;
+  let stopped = false;
+  const changed = () => void check().then(listener);
+  navigator.permissions
+    ?.query({ name: 'microphone' as PermissionName })
+    .then((found) => {
+      if (stopped) return;
+      status = found;
+      found.addEventListener('change', changed);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', changed);
+  };
+}
+
 export const microphone: Microphone = {
   check,
   request,
+  onPermissionChange,
   // A page has no settings screen to open; the browser's prompt is where the user decides.
   openSettings: async () => {
     await request();

@@ -6,7 +6,14 @@ import { errorText, failed, succeeded, type BridgeResult } from '../types';
 import { followCall, heldInvites, holdInvite, liveCalls, voiceEvents } from './twilioCalls';
 import type { AudioRoute, Voice } from './types';
 
-export type { AudioRoute, CallParams, Voice, VoiceEventName, VoiceEvents } from './types';
+export type {
+  AudioRoute,
+  CallParams,
+  PlacedCall,
+  Voice,
+  VoiceEventName,
+  VoiceEvents,
+} from './types';
 export { voiceEventNames } from './types';
 
 const audioDeviceTypes: Record<AudioRoute, AudioDevice.Type> = {

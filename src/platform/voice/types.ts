@@ -35,6 +35,9 @@ export const voiceEventNames: readonly VoiceEventName[] = [
 
 export type CallParams = { to: string; from?: string };
 
+/** The answer to placing a call. */
+export type PlacedCall = (BridgeResult & { ok: false }) | { ok: true; callSid?: string };
+
 export type AudioRoute = 'earpiece' | 'speaker' | 'bluetooth';
 
 /** The voice SDK (Twilio Voice on phones) through its device bridge. */
@@ -42,8 +45,11 @@ export interface Voice {
   /** Lets incoming calls reach this device's push token, under an access token. */
   register(accessToken: string, deviceToken: string): Promise<BridgeResult>;
   unregister(accessToken: string, deviceToken: string): Promise<BridgeResult>;
-  /** Places a call; its SID arrives with "CallRinging". */
-  connect(accessToken: string, params: CallParams): Promise<BridgeResult>;
+  /**
+   * Places a call. Where the answer carries `callSid`, that is the call's SID; otherwise the
+   * SID comes with the "CallRinging" (or "CallConnectFailure") that follows, in placing order.
+   */
+  connect(accessToken: string, params: CallParams): Promise<PlacedCall>;
   accept(callSid: string): Promise<BridgeResult>;
   reject(callSid: string): Promise<BridgeResult>;
   disconnect(callSid: string): Promise<BridgeResult>;

@@ -28,7 +28,10 @@ export function CallScreen() {
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const { screenUuid, connected, currentSid, hangUp } = useCallOnScreen(routeCallUuid, close);
+  const { screenUuid, connected, reconnecting, currentSid, hangUp } = useCallOnScreen(
+    routeCallUuid,
+    close,
+  );
   const audio = useCallAudio(currentSid, screenUuid || routeCallUuid);
   const logo = images?.search_logo?.image_url;
 
@@ -54,10 +57,12 @@ export function CallScreen() {
         <Text style={styles.name} accessibilityRole="header" testID="call.username">
           {params?.username ?? ''}
         </Text>
-        <Text style={styles.state} testID="call.state">
-          {connected
-            ? t('client_call_state_connected', 'Connected')
-            : t('client_call_state_connecting', 'Connecting…')}
+        <Text style={styles.state} testID="call.state" aria-live="polite">
+          {!connected
+            ? t('client_call_state_connecting', 'Connecting…')
+            : reconnecting
+              ? t('client_call_state_reconnecting', 'Reconnecting…')
+              : t('client_call_state_connected', 'Connected')}
         </Text>
       </View>
       <View>

@@ -9,9 +9,15 @@ import { callSetupOptions } from '@/shell/navigation/handlers/callSetup';
 
 import { textOf, type CallPeer, type DeviceReadiness } from './callChecks';
 
-/** Checks only: the microphone is never requested here. */
+/**
+ * Checks only, except where the page asks for the microphone itself: placing a call is then
+ * the moment to ask, since the permission is not decided ahead of any call.
+ */
 export async function deviceReadiness(hasVoipToken: boolean): Promise<DeviceReadiness> {
-  const permission = await microphone.check().catch(() => 'denied' as const);
+  let permission = await microphone.check().catch(() => 'denied' as const);
+  if (permission === 'requestable' && capabilities.microphoneAskedWhenNeeded) {
+    permission = await microphone.request().catch(() => 'denied' as const);
+  }
   const phoneAccountReady =
     !capabilities.phoneAccount || (await callIntegration.hasPhoneAccount().catch(() => false));
   return { microphone: permission, phoneAccountReady, hasVoipToken };

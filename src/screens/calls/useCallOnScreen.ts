@@ -17,6 +17,7 @@ const remember = (uuid: string) => keyValue.setItem(KEY, uuid).catch(() => undef
 export function useCallOnScreen(routeCallUuid: string, close: () => void) {
   const [screenUuid, setScreenUuid] = useState('');
   const [connected, setConnected] = useState(false);
+  const [reconnecting, setReconnecting] = useState(false);
   const uuidRef = useRef('');
   const connectedRef = useRef(false);
   const closeNow = useRef<() => void>(() => undefined);
@@ -46,8 +47,9 @@ export function useCallOnScreen(routeCallUuid: string, close: () => void) {
       if (shown) close();
     };
     closeNow.current = () => void closeScreen();
-    const closeOnDisconnection = async () => {
-      if (closing) return;
+    const closeOnDisconnection = async (callSid: string) => {
+      // A replaced or given-up call ending is not the call on this screen.
+      if (closing || TavrolinTwilioPhone.isStaleSid(callSid)) return;
       const stored = await keyValue.getItem(KEY).catch(() => null);
       // An absent key counts as a call still on screen.
       if (stored === '' || !shown) return;
@@ -63,18 +65,25 @@ export function useCallOnScreen(routeCallUuid: string, close: () => void) {
     const subscriptions = [
       callIntegration.addListener('didReceiveStartCallAction', showCall),
       callIntegration.addListener('answerCall', showCall),
-      voice.addListener('CallDisconnected', () => void closeOnDisconnection()),
-      voice.addListener('CallDisconnectedError', () => void closeOnDisconnection()),
+      voice.addListener('CallDisconnected', ({ callSid }) => void closeOnDisconnection(callSid)),
+      voice.addListener('CallDisconnectedError', ({ callSid }) => {
+        void closeOnDisconnection(callSid);
+      }),
+      voice.addListener('CallReconnecting', ({ callSid }) => {
+        if (callSid === currentSid()) setReconnecting(true);
+      }),
+      voice.addListener('CallReconnected', ({ callSid }) => {
+        if (callSid === currentSid()) setReconnecting(false);
+      }),
       voice.addListener('CallConnected', ({ callSid }) => {
         if (callSid !== currentSid()) return;
         connectedRef.current = true;
         setConnected(true);
       }),
-      // Twilio could not place the call: no disconnection follows, so the system call ends here.
-      voice.addListener('CallConnectFailure', () => {
+      // The call could not be placed: the controller has ended it, no disconnection follows.
+      TavrolinTwilioPhone.onOutgoingFailed((uuid) => {
         if (closing || connectedRef.current || routeCallUuid) return;
-        const target = hangUpTarget(uuidRef.current, TavrolinTwilioPhone.activeCall?.uuid, '');
-        if (target) callIntegration.endCall(target);
+        if (uuidRef.current && uuidRef.current !== uuid) return;
         void closeScreen();
       }),
       outgoingCallStart.onFailure(() => {
@@ -100,5 +109,5 @@ export function useCallOnScreen(routeCallUuid: string, close: () => void) {
     if (!twilioCallKnown) closeNow.current();
   }, [routeCallUuid, hold, currentSid]);
 
-  return { screenUuid, connected, currentSid, hangUp };
+  return { screenUuid, connected, reconnecting, currentSid, hangUp };
 }

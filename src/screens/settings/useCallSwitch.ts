@@ -17,6 +17,15 @@ import { requestPhoneAccount } from './phoneAccountRequest';
 const microphoneGranted = async () =>
   (await microphone.check().catch(() => 'denied' as const)) === 'granted';
 
+// Where the page itself asks, turning calls on is the moment to ask for the microphone.
+async function microphoneGrantedOrAsked(): Promise<boolean> {
+  const permission = await microphone.check().catch(() => 'denied' as const);
+  if (permission !== 'requestable' || !capabilities.microphoneAskedWhenNeeded) {
+    return permission === 'granted';
+  }
+  return (await microphone.request().catch(() => 'denied' as const)) === 'granted';
+}
+
 // Only Android needs the app's phone account; elsewhere it counts as present.
 const phoneAccountPresent = async () =>
   !capabilities.phoneAccount || (await callIntegration.hasPhoneAccount().catch(() => false));
@@ -55,6 +64,27 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
     [callsEnabled, dispatch],
   );
 
+  // Back from the phone's settings (or the browser's prompt): the permission is read again.
+  const recheck = useCallback(async () => {
+    if (!waitingForSettings.current) return;
+    waitingForSettings.current = false;
+    const granted = await microphoneGranted();
+    if (granted === callsEnabled()) {
+      setOn(granted);
+      return;
+    }
+    // Calls on while the permission has gone: the main tabs switch them off.
+    if (!granted) return;
+    if (await phoneAccountPresent()) {
+      setOn(true);
+      sendChoice(true);
+      return;
+    }
+    setOn(false);
+    waitingForSettings.current = true;
+    requestPhoneAccount(store.getState(), true);
+  }, [callsEnabled, sendChoice, store]);
+
   const ask = (
     title: [string, string],
     text: [string, string],
@@ -79,7 +109,7 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
 
   const turnOn = async () => {
     setOn(true);
-    if (!(await microphoneGranted())) {
+    if (!(await microphoneGrantedOrAsked())) {
       ask(
         ['client_message_enable_call_nopermission_title', 'WANT TO ENABLE CALLS?'],
         [
@@ -88,7 +118,10 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
         ],
         () => {
           waitingForSettings.current = true;
-          void microphone.openSettings();
+          // The browser's own prompt tells no return to the page: its answer is checked now.
+          void microphone.openSettings().then(() => {
+            if (capabilities.microphoneAskedWhenNeeded) void recheck();
+          });
         },
         () => setOn(false),
       );
@@ -124,27 +157,12 @@ export function useCallSwitch(): { on: boolean; change: (on: boolean) => void } 
 
   useFocusEffect(
     useCallback(() => {
-      const returned = async () => {
-        if (!waitingForSettings.current) return;
-        waitingForSettings.current = false;
-        const granted = await microphoneGranted();
-        if (granted === callsEnabled()) {
-          setOn(granted);
-          return;
-        }
-        // Calls on while the permission has gone: the main tabs switch them off.
-        if (!granted) return;
-        if (await phoneAccountPresent()) {
-          setOn(true);
-          sendChoice(true);
-          return;
-        }
-        setOn(false);
-        waitingForSettings.current = true;
-        requestPhoneAccount(store.getState(), true);
-      };
-      return appActivity.onBecomeActive(() => void returned());
-    }, [callsEnabled, sendChoice, store]),
+      const stops = [
+        appActivity.onBecomeActive(() => void recheck()),
+        microphone.onPermissionChange(() => void recheck()),
+      ];
+      return () => stops.forEach((stop) => stop());
+    }, [recheck]),
   );
 
   return { on, change };

@@ -50,6 +50,7 @@ function ThemedNavigation() {
         <CallOverlay
           answerLabel={t('client_call_answer_button', 'Answer')}
           declineLabel={t('client_call_decline_button', 'Decline')}
+          incomingLabel={t('client_call_incoming', 'Incoming call')}
         />
       </PaperProvider>
     </PreferencesContext.Provider>

@@ -29,9 +29,10 @@ function storedBodies(): string[] {
   return rows.map((row) => row.body);
 }
 
-const outboxOf = (store: Awaited<ReturnType<typeof signedInStore>>['store']): OutboxMessage[] =>
-  store.getState().chat.outbox[thread] ?? [];
-const windowBodies = (store: Awaited<ReturnType<typeof signedInStore>>['store']) =>
+type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+
+const outboxOf = (store: Store): OutboxMessage[] => store.getState().chat.outbox[thread] ?? [];
+const windowBodies = (store: Store) =>
   (store.getState().chat.threadsMessages[thread] ?? []).map((message) => message.message_body);
 
 describe('sending through the outbox', () => {
@@ -140,6 +141,67 @@ describe('sending through the outbox', () => {
 
     expect(outboxOf(store)).toMatchObject([{ status: 'failed' }]);
     expect(storedBodies().filter((body) => body === 'in flight at the reload')).toHaveLength(1);
+  });
+});
+
+describe('a send cut off before its answer came', () => {
+  const storedCount = (text: string) => storedBodies().filter((body) => body === text).length;
+
+  /** Sends under `fault` and restores what was saved while the send was on its way. */
+  async function restoredWhileSending(
+    text: string,
+    fault: { holdAnswerMs?: number; delayMs?: number; drop?: true },
+  ) {
+    const first = await signedInStore(service.current);
+    service.current.faults.add({ path: sendPath, ...fault });
+    const sending = first.store.dispatch(addThreadMessage(thread, text));
+    await first.persistor.flush();
+    const saved = Object.fromEntries(first.storage.data);
+    await sending;
+    const { store } = await createTestStore(saved);
+    const [kept] = outboxOf(store);
+    expect(kept).toMatchObject({ message: text, status: 'failed', unconfirmed: true });
+    return { store, id: kept?.id ?? '' };
+  }
+
+  test.each([
+    ['send again', (store: Store, id: string) => store.dispatch(resendThreadMessage(thread, id))],
+    ['opening the thread', (store: Store) => store.dispatch(getThreadMessages(thread, 50, 1))],
+  ])('stored although its answer was lost, it is not sent again: %s', async (found, act) => {
+    const text = `answer lost, found by ${found}`;
+    const { store, id } = await restoredWhileSending(text, { holdAnswerMs: 400 });
+    expect(storedCount(text)).toBe(1);
+
+    await act(store, id);
+    await store.dispatch(resendThreadMessage(thread, id));
+
+    expect(storedCount(text)).toBe(1);
+    expect(outboxOf(store)).toEqual([]);
+    expect(windowBodies(store).filter((body) => body === text)).toHaveLength(1);
+  });
+
+  test('never stored, send again stores it once', async () => {
+    const text = 'never reached the server';
+    const { store, id } = await restoredWhileSending(text, { delayMs: 300, drop: true });
+    expect(storedCount(text)).toBe(0);
+
+    await store.dispatch(getThreadMessages(thread, 50, 1));
+    expect(outboxOf(store)).toHaveLength(1);
+    await store.dispatch(resendThreadMessage(thread, id));
+
+    expect(storedCount(text)).toBe(1);
+    expect(outboxOf(store)).toEqual([]);
+  });
+
+  test('while the window cannot be fetched, send again does not send blindly', async () => {
+    const text = 'answer lost, window refused';
+    const { store, id } = await restoredWhileSending(text, { holdAnswerMs: 300 });
+    service.current.faults.add({ path: windowPath, status: 500 });
+
+    await store.dispatch(resendThreadMessage(thread, id));
+
+    expect(storedCount(text)).toBe(1);
+    expect(outboxOf(store)).toMatchObject([{ status: 'failed', unconfirmed: true }]);
   });
 });
 

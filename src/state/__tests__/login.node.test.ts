@@ -186,3 +186,17 @@ describe('work before sign-out', () => {
     expect(store.getState().account.profile).toBeNull();
   });
 });
+
+test('a code request after sign-out is busy only while it runs, whatever the held logout does', async () => {
+  const { store } = await signedInStore('out-held@example.com');
+  service.current.faults.add({ path: '/v4/client/account/logout', holdAnswerMs: 400 });
+  const signingOut = store.dispatch(logout());
+  expect(store.getState().login.isLoading).toBe(false);
+
+  service.current.faults.add({ path: LOGIN_REQUEST_PATH, delayMs: 600 });
+  const requesting = store.dispatch(getLoginLinkUsingEmail('after-out@example.com', 'en'));
+  await signingOut;
+  expect(store.getState().login.isLoading).toBe(true);
+  await requesting;
+  expect(store.getState().login).toMatchObject({ isLoading: false, loginLinkSent: true });
+});

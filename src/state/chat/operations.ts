@@ -62,8 +62,9 @@ export const getThread =
     else dispatch(actions.getThreadFailure(result.error));
   };
 
-export const getThreadMessages =
-  (thread: string, limit: number, page: number): AppThunk =>
+/** Fetches a window of the thread; true when its answer reached the section. */
+export const loadThreadMessages =
+  (thread: string, limit: number, page: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(actions.getThreadMessagesRequest());
     const current = sameSession(getState);
@@ -72,15 +73,22 @@ export const getThreadMessages =
       url: endpoint.getThreadMessages(thread, limit, page),
       schema: chatAnswers.messages,
     });
-    if (!current()) return;
+    if (!current()) return false;
     if (!result.ok) {
       dispatch(actions.getThreadMessagesFailure(result.error));
-      return;
+      return false;
     }
     const thread_uuid = result.body.thread_uuid || thread;
     const late = !windowOrder.take(thread_uuid, ticket);
     dispatch(actions.getThreadMessagesSuccess({ ...result.body, thread_uuid, ticket, late }));
     if (!late) showUnreadBadge(getState());
+    return true;
+  };
+
+export const getThreadMessages =
+  (thread: string, limit: number, page: number): AppThunk =>
+  async (dispatch) => {
+    await dispatch(loadThreadMessages(thread, limit, page));
   };
 
 export const getUnreadCount = (): AppThunk => async (dispatch, getState) => {

@@ -3,6 +3,7 @@
 // them. Kept on the device, so a reload loses none of them.
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { storedCopyOf } from './storedCopy';
 import type { ChatState, MessagesResponse, Outbox, OutboxMessage } from './types';
 
 type Ref = { thread: string; id: string };
@@ -17,7 +18,7 @@ function find(state: ChatState, { thread, id }: Ref): OutboxMessage | undefined 
 }
 
 /** The failed message and those queued behind it wait for the member, so that the order holds. */
-function failFrom(state: ChatState, { thread, id }: Ref, error: string): void {
+function failFrom(state: ChatState, { thread, id }: Ref, error: string, unconfirmed = false): void {
   const entries = state.outbox[thread] ?? [];
   const failed = entries.findIndex((entry) => entry.id === id);
   if (failed < 0) return;
@@ -27,6 +28,7 @@ function failFrom(state: ChatState, { thread, id }: Ref, error: string): void {
       entry.error = error;
     }
   });
+  if (unconfirmed && entries[failed]) entries[failed].unconfirmed = true;
 }
 
 function prune(state: ChatState, thread: string): void {
@@ -37,11 +39,13 @@ export const outboxReducers = {
   queueThreadMessage: (state: ChatState, action: PayloadAction<OutboxMessage>) => {
     entriesOf(state, action.payload.thread).push({ ...action.payload, status: 'queued' });
   },
-  addThreadMessageRequest: (state: ChatState, action: PayloadAction<Ref>) => {
+  addThreadMessageRequest: (state: ChatState, action: PayloadAction<Ref & { sentAt?: string }>) => {
     state.isLoading = true;
     state.error = null;
     const entry = find(state, action.payload);
-    if (entry) entry.status = 'sending';
+    if (!entry) return;
+    entry.status = 'sending';
+    if (action.payload.sentAt) entry.sentAt = action.payload.sentAt;
   },
   addThreadMessageSuccess: (
     state: ChatState,
@@ -56,10 +60,14 @@ export const outboxReducers = {
     if (action.payload.messageUuid) entry.messageUuid = action.payload.messageUuid;
     delete entry.error;
   },
-  addThreadMessageFailure: (state: ChatState, action: PayloadAction<Ref & { error: string }>) => {
+  /** `unconfirmed`: no answer came, so the server may have stored it all the same. */
+  addThreadMessageFailure: (
+    state: ChatState,
+    action: PayloadAction<Ref & { error: string; unconfirmed?: boolean }>,
+  ) => {
     state.isLoading = false;
     state.error = action.payload.error;
-    failFrom(state, action.payload, action.payload.error);
+    failFrom(state, action.payload, action.payload.error, action.payload.unconfirmed);
   },
   attachUploadedPicture: (
     state: ChatState,
@@ -77,9 +85,21 @@ export const outboxReducers = {
     if (entry) entry.uploading = false;
     failFrom(state, action.payload, action.payload.error);
   },
+  // While the window is looked through for an unconfirmed message, it shows as sending.
+  checkThreadMessageRequest: (state: ChatState, action: PayloadAction<Ref>) => {
+    const entry = find(state, action.payload);
+    if (entry?.status === 'failed' && entry.unconfirmed) entry.status = 'sending';
+  },
+  checkThreadMessageFailure: (state: ChatState, action: PayloadAction<Ref>) => {
+    const entry = find(state, action.payload);
+    if (entry?.status === 'sending' && entry.unconfirmed) entry.status = 'failed';
+  },
   resendThreadMessage: (state: ChatState, action: PayloadAction<Ref>) => {
     const entry = find(state, action.payload);
-    if (entry?.status === 'failed') entry.status = 'queued';
+    const checked = entry?.status === 'sending' && entry.unconfirmed;
+    if (!entry || (entry.status !== 'failed' && !checked)) return;
+    entry.status = 'queued';
+    delete entry.unconfirmed;
   },
   removeThreadMessage: (state: ChatState, action: PayloadAction<Ref>) => {
     const { thread, id } = action.payload;
@@ -105,6 +125,24 @@ export function settleSent(state: ChatState, response: MessagesResponse, ticket:
   prune(state, thread);
 }
 
+/**
+ * A message whose send got no answer and that the thread's window holds was stored: its pending
+ * copy goes instead of waiting to be sent twice. Each stored message stands for one entry only.
+ */
+export function retireStored(state: ChatState, thread: string | undefined): void {
+  const entries = thread ? state.outbox[thread] : undefined;
+  const window = thread ? state.threadsMessages[thread] : undefined;
+  if (!thread || !entries || !window) return;
+  const taken = new Set(entries.flatMap((entry) => entry.messageUuid ?? []));
+  state.outbox[thread] = entries.filter((entry) => {
+    if (!entry.unconfirmed) return true;
+    const copy = storedCopyOf(entry, window, taken);
+    copy?.forEach((uuid) => taken.add(uuid));
+    return !copy;
+  });
+  prune(state, thread);
+}
+
 function isEntry(value: unknown): value is OutboxMessage {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
@@ -119,8 +157,8 @@ function isEntry(value: unknown): value is OutboxMessage {
 
 /**
  * The outbox when its sends are cut off (a reload, sign-out, a workspace change). What was on
- * its way may or may not have arrived, so it waits as not sent for the member; accepted ones
- * are in the window.
+ * its way may or may not have arrived: it waits as not sent and unconfirmed, to be looked for in
+ * the thread's window before it goes again. Accepted ones are in the window.
  */
 export function interruptedOutbox(saved: unknown): Outbox {
   const outbox: Outbox = {};
@@ -130,7 +168,12 @@ export function interruptedOutbox(saved: unknown): Outbox {
     const entries = list
       .filter(isEntry)
       .filter((entry) => entry.thread === thread && entry.status !== 'sent')
-      .map((entry): OutboxMessage => ({ ...entry, status: 'failed', uploading: false }));
+      .map((entry): OutboxMessage => ({
+        ...entry,
+        status: 'failed',
+        uploading: false,
+        ...(entry.status === 'sending' ? { unconfirmed: true } : {}),
+      }));
     if (entries.length > 0) outbox[thread] = entries;
   }
   return outbox;

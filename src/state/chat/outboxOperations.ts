@@ -4,7 +4,7 @@ import type { AppThunk, RootState } from '@/shell/store/types';
 import { handOverUpload, releaseUpload } from '@/state/media';
 import { sameSession } from '@/state/sameSession';
 
-import { getThreadMessages, getThreads } from './operations';
+import { getThreadMessages, getThreads, loadThreadMessages } from './operations';
 import { windowOrder } from './orders';
 import { selectOutboxOwner } from './selectors';
 import { chatActions as actions } from './slice';
@@ -48,7 +48,7 @@ const sendOne =
   (entry: OutboxMessage): AppThunk<Promise<{ refreshes: Promise<unknown> } | null>> =>
   async (dispatch, getState) => {
     const ref = { thread: entry.thread, id: entry.id };
-    dispatch(actions.addThreadMessageRequest(ref));
+    dispatch(actions.addThreadMessageRequest({ ...ref, sentAt: serverTimeNow() }));
     const current = sameSession(getState);
     const result = await request<{ message_uuid?: unknown }>({
       method: 'POST',
@@ -58,7 +58,9 @@ const sendOne =
     });
     if (!current()) return null;
     if (!result.ok) {
-      dispatch(actions.addThreadMessageFailure({ ...ref, error: result.error }));
+      // Without an answer the server may have stored it all the same.
+      const unconfirmed = result.status === undefined;
+      dispatch(actions.addThreadMessageFailure({ ...ref, error: result.error, unconfirmed }));
       return null;
     }
     const acceptedAfter = windowOrder.lastStarted();
@@ -155,13 +157,29 @@ export const addThreadMessage =
 /** The upload owner of a message whose picture is still uploading, for its progress. */
 export const pictureUploadOwner = uploadOwnerOf;
 
-/** The member's send again of a message of theirs that was not sent. */
+const heldEntry = (state: RootState, thread: string, id: string) =>
+  state.chat.outbox[thread]?.find((held) => held.id === id);
+
+/**
+ * The member's send again of a message of theirs that was not sent. One whose send got no answer
+ * goes again only when the thread's newest window, fetched first, does not hold it; when that
+ * window cannot be fetched it waits, since sending could store it twice.
+ */
 export const resendThreadMessage =
   (thread: string, id: string): AppThunk =>
   async (dispatch, getState) => {
-    const state = getState();
-    const entry = state.chat.outbox[thread]?.find((held) => held.id === id);
-    if (entry?.owner !== selectOutboxOwner(state)) return;
-    dispatch(actions.resendThreadMessage({ thread, id }));
+    const ref = { thread, id };
+    const entry = heldEntry(getState(), thread, id);
+    if (entry?.owner !== selectOutboxOwner(getState()) || entry.status !== 'failed') return;
+    if (entry.unconfirmed) {
+      dispatch(actions.checkThreadMessageRequest(ref));
+      const looked = await dispatch(loadThreadMessages(thread, SENT_MESSAGE_WINDOW, 1));
+      if (!looked) {
+        dispatch(actions.checkThreadMessageFailure(ref));
+        return;
+      }
+      if (!heldEntry(getState(), thread, id)) return;
+    }
+    dispatch(actions.resendThreadMessage(ref));
     await dispatch(sendQueued(thread));
   };

@@ -4,7 +4,7 @@ import { CLEAR } from '@/state/clear';
 
 import { keptDetails, withOlder } from './merge';
 import { memberReducers, onThread } from './members';
-import { outboxReducers, interruptedOutbox, settleSent } from './outbox';
+import { outboxReducers, interruptedOutbox, retireStored, settleSent } from './outbox';
 import type {
   CallLogEntry,
   ChatState,
@@ -98,12 +98,14 @@ const chatSlice = createSlice({
             messages,
           );
         }
+        retireStored(state, thread_uuid);
         return;
       }
       if (thread_uuid) state.threadsMessages[thread_uuid] = messages;
       state.chatThreadMessages = messages;
       state.totalUnreadMessages = unreadTotal(total_unread_messages);
       settleSent(state, action.payload, ticket);
+      retireStored(state, thread_uuid);
     },
     getThreadMessagesFailure: fail,
 

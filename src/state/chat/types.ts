@@ -72,6 +72,10 @@ export type OutboxMessage = {
   message_time: string;
   status: OutboxStatus;
   error?: string;
+  /** Its send got no answer (cut off, or no reply came): the server may have stored it. */
+  unconfirmed?: boolean;
+  /** When its last send started, in the server's UTC form. */
+  sentAt?: string;
   /** Ticket of the last window request started before the server accepted it. */
   acceptedAfter?: number;
   messageUuid?: string;

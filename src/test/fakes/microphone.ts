@@ -1,4 +1,7 @@
+import { createEmitter } from '@/platform/emitter';
 import type { Microphone, MicrophonePermission } from '@/platform/microphone/types';
+
+const changes = createEmitter<MicrophonePermission>();
 
 let permission: MicrophonePermission = 'granted';
 let answer: 'granted' | 'denied' = 'granted';
@@ -14,6 +17,7 @@ export const microphone: Microphone = {
   async openSettings() {
     record.settingsOpened += 1;
   },
+  onPermissionChange: changes.subscribe,
 };
 
 export const microphoneFake = {
@@ -21,11 +25,17 @@ export const microphoneFake = {
   setPermission(next: MicrophonePermission) {
     permission = next;
   },
+  /** The user decided in the browser's prompt: the permission changes and is told. */
+  changePermission(next: MicrophonePermission) {
+    permission = next;
+    changes.emit(next);
+  },
   /** What the user answers when asked. */
   answerRequestsWith(next: 'granted' | 'denied') {
     answer = next;
   },
   reset() {
+    changes.clear();
     permission = 'granted';
     answer = 'granted';
     record.requests = 0;

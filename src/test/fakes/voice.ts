@@ -8,6 +8,8 @@ type Request = { method: keyof Voice; args: unknown[] };
 
 const events = createEventHub<VoiceEvents>();
 const requests: Request[] = [];
+// SIDs that answers to placing a call carry, oldest first; without one the answer carries none.
+const placingSids: string[] = [];
 let recognisePushData: (data: Readonly<Record<string, unknown>>) => boolean = () => false;
 
 function recorded(method: keyof Voice) {
@@ -20,7 +22,11 @@ function recorded(method: keyof Voice) {
 export const voice: Voice = {
   register: recorded('register'),
   unregister: recorded('unregister'),
-  connect: recorded('connect'),
+  async connect(...args) {
+    requests.push({ method: 'connect', args });
+    const callSid = placingSids.shift();
+    return callSid ? { ok: true, callSid } : succeeded;
+  },
   accept: recorded('accept'),
   reject: recorded('reject'),
   disconnect: recorded('disconnect'),
@@ -49,7 +55,12 @@ export const voiceFake = {
   recognisePushData(decide: (data: Readonly<Record<string, unknown>>) => boolean) {
     recognisePushData = decide;
   },
+  /** The next placings are answered with these SIDs, as a bridge that knows them at once. */
+  namePlacedCalls(...sids: string[]) {
+    placingSids.push(...sids);
+  },
   reset() {
+    placingSids.length = 0;
     events.clear();
     requests.length = 0;
     recognisePushData = () => false;

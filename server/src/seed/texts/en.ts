@@ -158,6 +158,8 @@ export const en: Record<string, string> = {
   client_call_decline_button: 'Decline',
   client_call_state_connecting: 'Connecting…',
   client_call_state_connected: 'Connected',
+  client_call_state_reconnecting: 'Reconnecting…',
+  client_call_incoming: 'Incoming call',
   client_call_mute_button: 'Mute',
   client_call_speaker_button: 'Speaker',
   client_call_hangup_button: 'Hang up',

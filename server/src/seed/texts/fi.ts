@@ -158,6 +158,8 @@ export const fi: Record<string, string> = {
   client_call_decline_button: 'Hylkää',
   client_call_state_connecting: 'Yhdistetään…',
   client_call_state_connected: 'Yhdistetty',
+  client_call_state_reconnecting: 'Yhdistetään uudelleen…',
+  client_call_incoming: 'Saapuva puhelu',
   client_call_mute_button: 'Mykistä',
   client_call_speaker_button: 'Kaiutin',
   client_call_hangup_button: 'Lopeta puhelu',

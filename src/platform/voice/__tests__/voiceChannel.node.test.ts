@@ -18,7 +18,7 @@ let heard: { event: VoiceEventName; payload: unknown }[];
 beforeEach(async () => {
   service = await startSocketServer((frame, reply) => {
     if (frame.type === 'register') reply({ type: 'registered' });
-    if (frame.type === 'connect') reply({ type: 'ringing', callSid: 'CA-out' });
+    if (frame.type === 'connect') reply({ type: 'ringing', callSid: 'CA-out', ref: frame.ref });
   });
   channel = createVoiceChannel({ url: service.url, createSocket: nodeSocket, retry });
   heard = [];
@@ -82,7 +82,10 @@ test.each([
 
 test('a call placed and hung up sends its frames; a lost connection ends the live call', async () => {
   await channel.register('access', 'device');
-  await channel.connect('access', { to: 'peer-identity' });
+  await expect(channel.connect('access', { to: 'peer-identity' })).resolves.toEqual({
+    ok: true,
+    callSid: 'CA-out',
+  });
   await until(() => heard.some((h) => h.event === 'CallRinging'), 'ringing');
   await channel.sendDigits('CA-out', '12#');
   await until(() => service.received.some((f) => f.type === 'digits'), 'the digits');
@@ -96,7 +99,7 @@ test('a call placed and hung up sends its frames; a lost connection ends the liv
 
   expect(service.received.slice(0, 3)).toEqual([
     { type: 'register', accessToken: 'access', deviceToken: 'device' },
-    { type: 'connect', accessToken: 'access', to: 'peer-identity' },
+    { type: 'connect', accessToken: 'access', to: 'peer-identity', ref: expect.any(String) },
     { type: 'digits', callSid: 'CA-out', digits: '12#' },
   ]);
   expect(heard.map((h) => h.event)).toEqual([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetControllerState } from '@/calls/controllerState';
 import { TavrolinTwilioPhone } from '@/calls/TavrolinTwilioPhone';
-import { callIntegrationFake, dialogsFake, keyValueFake, voiceFake } from '@/test/fakes';
+import { callIntegrationFake, dialogsFake, keyValueFake, uuidFake, voiceFake } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 
 import { CallScreen } from '../CallScreen';
@@ -81,10 +81,32 @@ test('hang-up before Twilio knows the call ends the reported call and closes at 
 
 test('a call Twilio cannot place ends on the system and leaves the screen', async () => {
   const view = await showCallScreen(outgoing);
-  act(() => callIntegrationFake.emit('didReceiveStartCallAction', { callUUID: 'u-out' }));
+  uuidFake.plan('u-out');
+  await act(() => TavrolinTwilioPhone.startCall('client:anna', 'Anna'));
+  await act(async () =>
+    callIntegrationFake.emit('didReceiveStartCallAction', { callUUID: 'u-out' }),
+  );
   act(() => voiceFake.emit('CallConnectFailure', { callSid: '', error: 'not online' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ImageScreen'));
-  expect(callIntegrationFake.requestsOf('endCall')).toEqual([['u-out']]);
+  expect(callIntegrationFake.requestsOf('reportEndCall')).toEqual([['u-out', 1]]);
+});
+
+test("a replaced call's end leaves the screen of the call that replaced it", async () => {
+  const view = await showCallScreen(outgoing);
+  uuidFake.plan('u-first', 'u-out');
+  await act(() => TavrolinTwilioPhone.startCall('client:bo', 'Bo'));
+  await act(() => TavrolinTwilioPhone.startCall('client:anna', 'Anna'));
+  act(() => voiceFake.emit('CallRinging', { callSid: 'CA-first' }));
+  await act(async () =>
+    callIntegrationFake.emit('didReceiveStartCallAction', { callUUID: 'u-out' }),
+  );
+  act(() => voiceFake.emit('CallRinging', { callSid: 'CA-out' }));
+  await act(async () => voiceFake.emit('CallDisconnected', { callSid: 'CA-first' }));
+  await settle();
+  expect(voiceFake.requestsOf('disconnect')).toEqual([['CA-first']]);
+  expect(view.currentRoute()?.name).toBe('CallScreen');
+  await act(async () => voiceFake.emit('CallDisconnected', { callSid: 'CA-out' }));
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('ImageScreen'));
 });
 
 test('hang-up with no call known does nothing', async () => {

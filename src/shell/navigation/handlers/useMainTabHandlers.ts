@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { TavrolinTwilioPhone } from '@/calls/TavrolinTwilioPhone';
 import { appActivity } from '@/platform/appActivity';
 import { keyValue } from '@/platform/keyValue';
+import { microphone } from '@/platform/microphone';
 import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import type { PushData } from '@/platform/push/types';
@@ -90,7 +91,12 @@ export function useMainTabHandlers(): void {
       void checkReachability(dispatch);
     };
     onActive();
-    return appActivity.onBecomeActive(onActive);
+    const stops = [
+      appActivity.onBecomeActive(onActive),
+      // A decision in the browser's prompt is heard at once.
+      microphone.onPermissionChange(() => void checkReachability(dispatch)),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [dispatch]);
 
   useEffect(() => {
