@@ -25,6 +25,7 @@ import { callsStayOn } from './callPermission';
 import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
 import { keyboardChat, keyboardSignIn, zoomAndWidth } from './accessibility';
+import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
 
 export const journeys: Journey[] = [
   launch,
@@ -62,4 +63,7 @@ export const journeys: Journey[] = [
   keyboardSignIn,
   keyboardChat,
   zoomAndWidth,
+  otherMembersLink,
+  brokenAppSection,
+  signOutInOtherTab,
 ];
