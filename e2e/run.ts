@@ -1,6 +1,6 @@
 // Browser journeys: the web build served by a fresh reference service, driven in
 // Debian's Chromium at a phone-sized viewport. Screenshots of failures go to e2e/artifacts.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -10,6 +10,8 @@ import { startService } from '../server/src/index';
 import { journeys } from './journeys';
 import { findChromium, launchArgs } from './browser';
 import type { JourneyContext } from './journey';
+import { tabulate, type ScreenScan } from './a11y';
+import { watchScreens } from './screenScans';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -17,6 +19,8 @@ const artifacts = path.join(root, 'e2e', 'artifacts');
 const webRoot = path.resolve(root, process.env.E2E_WEB_ROOT ?? 'dist');
 // E2E_CPU_SLOWDOWN (e.g. 4) runs the page as on a slower phone, to bring out timing faults.
 const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
+// E2E_AXE=report records the accessibility findings without failing a journey on them.
+const failOnViolations = process.env.E2E_AXE !== 'report';
 
 async function main() {
   const only = process.argv.slice(2);
@@ -30,6 +34,7 @@ async function main() {
     args: launchArgs,
   });
   let failed = 0;
+  const allScans: ScreenScan[] = [];
   for (const journey of selected) {
     const service = await startService({ ...journey.service, webRoot });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -43,10 +48,18 @@ async function main() {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(error.message));
-    const ctx: JourneyContext = { page, service, consoleErrors, url: service.url, webRoot };
+    const screens = watchScreens(page, failOnViolations);
+    const ctx: JourneyContext = {
+      page: screens.page,
+      service,
+      consoleErrors,
+      url: service.url,
+      webRoot,
+    };
     const started = Date.now();
     try {
       await journey.run(ctx);
+      await screens.check();
       console.log(`ok   ${journey.name} (${Date.now() - started} ms)`);
     } catch (error) {
       failed += 1;
@@ -57,11 +70,14 @@ async function main() {
         console.log(`     console errors:\n       ${consoleErrors.join('\n       ')}`);
       console.log(`     screenshot: ${path.relative(root, file)}`);
     } finally {
+      allScans.push(...screens.scans);
       await context.close();
       await service.close();
     }
   }
   await browser.close();
+  writeFileSync(path.join(artifacts, 'axe.json'), JSON.stringify(allScans, null, 2));
+  console.log(`accessibility findings (nodes) per screen:\n${tabulate(allScans)}`);
   console.log(`${selected.length - failed} of ${selected.length} journeys passed`);
   process.exit(failed ? 1 : 0);
 }

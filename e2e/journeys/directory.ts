@@ -17,12 +17,13 @@ export const favouriteFromSearch: Journey = {
     const profile = page.getByTestId('profile.screen');
     await profile.getByText('MIKKO SAARINEN').waitFor();
     const star = page.getByTestId('profile.favourite');
-    expect((await star.getAttribute('aria-selected')) !== 'true', 'Mikko was a favourite already');
+    expect((await star.getAttribute('aria-checked')) === 'false', 'Mikko was a favourite already');
     const marked = page.waitForResponse(
       (response) => response.request().method() === 'POST' && response.url().endsWith('/favourite'),
     );
     await star.click();
     expect((await marked).ok(), 'the favourite was not accepted');
+    await page.locator('[data-testid="profile.favourite"][aria-checked="true"]').waitFor();
 
     await page.getByTestId('header.back').click();
     await page.getByTestId('tabs.favorites').click();

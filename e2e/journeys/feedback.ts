@@ -60,12 +60,9 @@ export const feedbackAndAbout: Journey = {
     const otherPage = await opened;
     expect(otherPage.url() !== termsAddress, 'the link opened the terms page again');
     expect((await frame.getAttribute('src')) === termsAddress, 'the terms page did not stay');
-    expect(
-      (await frame.evaluate(
-        (element: HTMLIFrameElement) => element.contentWindow?.location.href,
-      )) === termsAddress,
-      'the link was followed inside the terms page',
-    );
+    // The frame is sandboxed: only the browser itself can say where it is.
+    const shownFrame = await (await frame.elementHandle())?.contentFrame();
+    expect(shownFrame?.url() === termsAddress, 'the link was followed inside the terms page');
     await otherPage.close();
     await page.getByTestId('header.back').last().click();
     await page.getByTestId('settings.screen').waitFor();

@@ -24,6 +24,8 @@ import { lostAudioLink, voiceCall } from './calls';
 import { callsStayOn } from './callPermission';
 import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
+import { keyboardChat, keyboardSignIn, zoomAndWidth } from './accessibility';
+import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
 
 export const journeys: Journey[] = [
   launch,
@@ -58,4 +60,10 @@ export const journeys: Journey[] = [
   ringTimeout,
   callsStayOn,
   feedbackAndAbout,
+  keyboardSignIn,
+  keyboardChat,
+  zoomAndWidth,
+  otherMembersLink,
+  brokenAppSection,
+  signOutInOtherTab,
 ];

@@ -11,11 +11,15 @@ export const languagePicker: Journey = {
 
     await page.getByTestId('welcome.language').click();
     await page.getByTestId('language.screen').waitFor();
-    const english = page.getByRole('button', { name: 'English' });
-    expect((await english.getAttribute('aria-selected')) === 'true', 'English is not marked');
-    await page.getByRole('button', { name: 'Suomi' }).click();
+    const english = page.getByRole('radio', { name: 'English' });
+    expect((await english.getAttribute('aria-checked')) === 'true', 'English is not marked');
+    const lang = () => page.evaluate(() => document.documentElement.lang);
+    expect((await lang()) === 'en', `the page says it is in ${await lang()}`);
+    await page.getByRole('radio', { name: 'Suomi' }).click();
 
     await page.getByText('Tervetuloa!').waitFor();
+    // Screen readers read the Finnish texts by Finnish rules.
+    expect((await lang()) === 'fi', `the page says it is in ${await lang()}`);
     await page.getByRole('button', { name: 'Aloita' }).waitFor();
     expect(await page.getByTestId('language.screen').isHidden(), 'the picker stayed open');
 

@@ -48,7 +48,7 @@ function noConsoleErrors(ctx: JourneyContext) {
 
 async function switchToHarbor(page: Page) {
   await page.getByTestId('welcome.workspace').click();
-  await page.getByRole('button', { name: 'Harbor Circle' }).click();
+  await page.getByRole('radio', { name: 'Harbor Circle' }).click();
   await page.getByTestId('welcome.identified').waitFor();
 }
 

@@ -20,12 +20,12 @@ export const workspacePicker: Journey = {
 
     await page.getByTestId('welcome.workspace').click();
     await page.getByTestId('workspace.screen').waitFor();
-    const demo = page.getByRole('button', { name: 'Tavrolin Demo' });
+    const demo = page.getByRole('radio', { name: 'Tavrolin Demo' });
     expect(
-      (await demo.getAttribute('aria-selected')) === 'true',
+      (await demo.getAttribute('aria-checked')) === 'true',
       'the demo workspace is not marked',
     );
-    await page.getByRole('button', { name: 'Harbor Circle' }).click();
+    await page.getByRole('radio', { name: 'Harbor Circle' }).click();
 
     // The start-up runs again and lands on the new workspace's welcome screen.
     await page.getByText('Welcome to Harbor Circle').waitFor();
@@ -36,9 +36,9 @@ export const workspacePicker: Journey = {
     );
 
     await page.getByTestId('welcome.workspace').click();
-    const harbor = page.getByRole('button', { name: 'Harbor Circle' });
+    const harbor = page.getByRole('radio', { name: 'Harbor Circle' });
     await harbor.waitFor();
-    expect((await harbor.getAttribute('aria-selected')) === 'true', 'Harbor Circle is not marked');
+    expect((await harbor.getAttribute('aria-checked')) === 'true', 'Harbor Circle is not marked');
     expect(ctx.consoleErrors.length === 0, `console errors: ${ctx.consoleErrors.join(' | ')}`);
   },
 };

@@ -12,4 +12,5 @@ export const capabilities: Capabilities = {
   microphonePromptAtHome: true,
   microphoneAskedWhenNeeded: false,
   notificationChannels: false,
+  visibleRowActions: false,
 };

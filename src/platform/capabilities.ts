@@ -13,4 +13,5 @@ export const capabilities: Capabilities = {
   microphonePromptAtHome: false,
   microphoneAskedWhenNeeded: false,
   notificationChannels: true,
+  visibleRowActions: false,
 };

@@ -14,4 +14,5 @@ export const capabilities: Capabilities = {
   microphonePromptAtHome: false,
   microphoneAskedWhenNeeded: true,
   notificationChannels: false,
+  visibleRowActions: true,
 };

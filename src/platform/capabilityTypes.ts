@@ -21,4 +21,6 @@ export type Capabilities = {
   microphoneAskedWhenNeeded: boolean;
   /** Notifications go to a channel that the client creates. */
   notificationChannels: boolean;
+  /** Rows show a control that opens their swipe actions (mouse and keyboard have no swipe). */
+  visibleRowActions: boolean;
 };

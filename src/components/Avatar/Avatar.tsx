@@ -8,6 +8,7 @@ import { selectCurrentApp } from '@/state/app';
 
 import { gradientColors } from '../workspaceColors';
 import {
+  avatarName,
   avatarPicture,
   avatarSize,
   hasMentorRing,
@@ -22,21 +23,31 @@ type Props = {
   size?: string;
   /** Behind the mentor ring and around the online dot; white when not given. */
   background_color?: string;
+  /** Hidden from screen readers, where the person's name is already said beside it. */
+  decorative?: boolean;
 };
 
 const DOT = 18;
 const TRANSPARENT = ['transparent', 'transparent'] as const;
 
 /** A circular picture with the mentor ring and the online dot. */
-export const Avatar = memo(function Avatar({ user, size, background_color }: Props) {
+export const Avatar = memo(function Avatar({ user, size, background_color, decorative }: Props) {
   const { features, colors } = useAppSelector(selectCurrentApp);
   const sizes = avatarSize(size);
   const picture = avatarPicture(user);
   const ring = hasMentorRing(user, features);
   const dot = onlineDot(user, colors, size, background_color);
   const round = (side: number) => ({ width: side, height: side, borderRadius: side / 2 });
+  const name = decorative ? '' : avatarName(user);
   return (
-    <View style={round(sizes.ring)} testID="avatar">
+    <View
+      style={round(sizes.ring)}
+      testID="avatar"
+      accessible={!!name}
+      role={name ? 'img' : undefined}
+      aria-label={name || undefined}
+      aria-hidden={!name}
+    >
       <LinearGradient
         colors={ring ? gradientColors(colors, '#000000') : TRANSPARENT}
         style={[styles.centre, round(sizes.ring)]}
@@ -57,6 +68,7 @@ export const Avatar = memo(function Avatar({ user, size, background_color }: Pro
               style={round(sizes.picture)}
               contentFit="cover"
               testID="avatar.picture"
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
             />
           )}

@@ -56,3 +56,12 @@ export function onlineDot(
     bottom: 6,
   };
 }
+
+/** Whom the picture shows, for screen readers. */
+export function avatarName(user: AvatarRecord): string {
+  for (const field of ['username', 'name', 'subject', 'title']) {
+    const value = user[field];
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return '';
+}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FrontpageCategory } from '@/state/home';
 
+import { readableInk } from '../contrast';
 import { CardRow } from './CardRow';
 import type { CardKind } from './elementLayout';
 import { InfoCard } from './InfoCard';
@@ -42,12 +43,14 @@ function Chip({ title, chosen, color, onPress, testID }: ChipProps) {
     <Pressable
       onPress={onPress}
       style={[styles.chip, chosen && { backgroundColor: color }]}
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: chosen }}
+      role="tab"
+      aria-label={title}
+      aria-selected={chosen}
       testID={testID}
     >
-      <Text style={[styles.chipLabel, chosen && styles.chosenLabel]}>{title}</Text>
+      <Text style={[styles.chipLabel, chosen && { color: readableInk('#ffffff', color) }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -76,16 +79,18 @@ export function CategoryStrip({ categories, chipColor, card, testID = 'strip' }:
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
-        {list.map((entry, index) => (
-          <Chip
-            key={entry.uuid}
-            title={entry.title ?? ''}
-            chosen={index === shown}
-            color={chipColor}
-            onPress={() => setChosen(index)}
-            testID={`${testID}.chip.${entry.uuid}`}
-          />
-        ))}
+        <View style={styles.tabs} role="tablist">
+          {list.map((entry, index) => (
+            <Chip
+              key={entry.uuid}
+              title={entry.title ?? ''}
+              chosen={index === shown}
+              color={chipColor}
+              onPress={() => setChosen(index)}
+              testID={`${testID}.chip.${entry.uuid}`}
+            />
+          ))}
+        </View>
       </ScrollView>
       <Cards category={category} card={card} />
     </View>
@@ -94,6 +99,7 @@ export function CategoryStrip({ categories, chipColor, card, testID = 'strip' }:
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12 },
+  tabs: { flexDirection: 'row' },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,
@@ -101,6 +107,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'transparent',
   },
-  chipLabel: { fontSize: 15, fontWeight: '600', color: '#8e8e93' },
-  chosenLabel: { color: '#ffffff' },
+  chipLabel: { fontSize: 15, fontWeight: '600', color: '#6d6d72' },
 });

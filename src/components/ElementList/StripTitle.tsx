@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 export function StripTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole={title ? 'header' : undefined}>
       {title}
     </Text>
   );

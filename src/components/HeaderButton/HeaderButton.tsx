@@ -1,15 +1,20 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
+import { selectCurrentApp } from '@/state/app';
 
+import { readableInk } from '../contrast';
 import { Icon } from '../icons';
+import { gradientColors } from '../workspaceColors';
 import { headerButtonAction, type HeaderButtonAction } from './headerButtonAction';
 
 type Props = {
   /** "backButton", "backButtonChevron", "openDrawer", "closeLeft"; anything else opens the drawer. */
   kind?: string;
-  /** Used only by "closeLeft"; white when not given. */
+  /** The header's colour for the drawing; when not given, white or dark, whichever shows on
+   * the workspace colour at the top of the screen. */
   color?: string;
 };
 
@@ -18,12 +23,20 @@ const labels: Record<HeaderButtonAction, [key: string, fallback: string]> = {
   drawer: ['client_header_menu', 'Menu'],
 };
 
+/** White, or dark where the workspace's header colour is light: icons need 3:1 on it. */
+export function useHeaderInk(): string {
+  const [headerTop] = gradientColors(useAppSelector(selectCurrentApp).colors, '#000000');
+  return readableInk('#ffffff', headerTop, 3);
+}
+
 /** The left button of a navigation header. */
 export function HeaderButton({ kind, color }: Props) {
   const navigation = useNavigation();
   const t = useTexts();
   const action = headerButtonAction(kind);
   const [key, fallback] = labels[action];
+  const headerInk = useHeaderInk();
+  const ink = color || headerInk;
   const onPress = () => {
     if (action === 'back') navigation.goBack();
     else navigation.dispatch(DrawerActions.toggleDrawer());
@@ -37,7 +50,7 @@ export function HeaderButton({ kind, color }: Props) {
       testID={action === 'back' ? 'header.back' : 'header.drawer'}
       hitSlop={4}
     >
-      <HeaderButtonDrawing kind={kind} color={color} />
+      <HeaderButtonDrawing kind={kind} color={ink} />
     </Pressable>
   );
 }
@@ -51,11 +64,11 @@ function HeaderButtonDrawing({ kind, color }: Props) {
         </View>
       );
     case 'backButtonChevron':
-      return <Icon name="chevron-back" size={30} />;
+      return <Icon name="chevron-back" size={30} color={color} />;
     case 'closeLeft':
-      return <Icon name="close" size={28} color={color || '#ffffff'} />;
+      return <Icon name="close" size={28} color={color} />;
     default:
-      return <Icon name="menu" size={28} color="#ffffff" />;
+      return <Icon name="menu" size={28} color={color} />;
   }
 }
 

@@ -1,2 +1,2 @@
-export { HeaderButton } from './HeaderButton';
+export { HeaderButton, useHeaderInk } from './HeaderButton';
 export { headerButtonAction, type HeaderButtonAction } from './headerButtonAction';

@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#6699ff',
+    // Deep enough for the white label (4.5:1).
+    backgroundColor: '#2f5fd0',
   },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

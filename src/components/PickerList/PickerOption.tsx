@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../icons';
 
-export const PICKED_COLOR = '#6699ff';
+// A deeper blue than the design's #6699ff, so that the white label reads (4.5:1).
+export const PICKED_COLOR = '#2f5fd0';
 
 type Props = {
   label: string;
@@ -21,9 +22,9 @@ export function PickerOption({ label, fallbackName, selected, onPress, leading, 
     <Pressable
       onPress={onPress}
       style={[styles.button, selected && styles.selected]}
-      accessibilityRole="button"
-      accessibilityLabel={label || fallbackName}
-      aria-selected={selected}
+      role="radio"
+      aria-label={label || fallbackName}
+      aria-checked={selected}
       testID={testID}
     >
       {leading}

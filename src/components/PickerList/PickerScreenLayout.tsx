@@ -30,7 +30,11 @@ export function PickerScreenLayout({ title, onClose, testID, children }: Props) 
           <Icon name="close" size={28} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.choices}>{children}</ScrollView>
+      <ScrollView>
+        <View style={styles.choices} role="radiogroup" aria-label={title}>
+          {children}
+        </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }

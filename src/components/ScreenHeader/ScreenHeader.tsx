@@ -39,7 +39,11 @@ export function ScreenHeader({
     >
       <View style={styles.row}>
         <View style={styles.side} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityRole={title ? 'header' : undefined}
+        >
           {title.toUpperCase()}
         </Text>
         <View style={[styles.side, styles.right]}>{headerRight}</View>
@@ -49,8 +53,9 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 52, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 75 },
+  // Grows for a second line of a long or enlarged title; the sides give way on narrow screens.
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center' },
+  side: { flexBasis: 75, flexShrink: 1, minWidth: 44 },
   right: { alignItems: 'flex-end', paddingRight: 8 },
   title: {
     flex: 1,

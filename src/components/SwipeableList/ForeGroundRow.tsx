@@ -1,31 +1,64 @@
-import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityActionEvent } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
 
+import { capabilities } from '@/platform/capabilities';
+import { useTexts } from '@/shell/textCatalogue';
+
+import { Icon } from '../icons';
+import { RowButtons, type RowButton } from './RowButtons';
 import { RowStyles } from './RowStyles';
 
 type Props = {
   label: string;
   onPress: () => void;
-  actions: { name: string; label: string; run: () => void }[];
+  actions: RowButton[];
   testID?: string;
   children: ReactNode;
 };
 
-/** The row's visible surface; the swipe buttons are also offered as accessibility actions. */
+/**
+ * The row's visible surface; the swipe buttons are also offered as accessibility actions, and
+ * where there is no swipe (mouse, keyboard) through a control that shows them in the row.
+ */
 export function ForeGroundRow({ label, onPress, actions, testID, children }: Props) {
+  const t = useTexts();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const firstAction = useRef<View>(null);
   const onAction = (event: AccessibilityActionEvent) =>
     actions.find((action) => action.name === event.nativeEvent.actionName)?.run();
+  const toggleMenu = () => {
+    setMenuOpen(!menuOpen);
+    if (!menuOpen) requestAnimationFrame(() => firstAction.current?.focus());
+  };
+  const withMenu = capabilities.visibleRowActions && actions.length > 0;
   return (
-    <Pressable
-      style={RowStyles.ForeGroundRow}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityActions={actions.map(({ name, label }) => ({ name, label }))}
-      onAccessibilityAction={onAction}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
+    <View style={RowStyles.ForeGroundRow}>
+      <Pressable
+        style={RowStyles.RowPressArea}
+        onPress={onPress}
+        role="button"
+        aria-label={label}
+        accessibilityActions={actions.map(({ name, label }) => ({ name, label }))}
+        onAccessibilityAction={onAction}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+      {withMenu && (
+        <Pressable
+          style={RowStyles.MenuToggle}
+          onPress={toggleMenu}
+          role="button"
+          aria-label={t('client_row_actions', 'Actions')}
+          aria-expanded={menuOpen}
+          testID={testID && `${testID}.actions`}
+        >
+          <Icon name="three-dots" color="#6d6d72" />
+        </Pressable>
+      )}
+      {withMenu && menuOpen && (
+        <RowButtons buttons={actions} testID={testID && `${testID}.menu`} firstRef={firstAction} />
+      )}
+    </View>
   );
 }

@@ -2,13 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../Avatar';
 import { Icon } from '../icons';
+import { WORD_GAP as GAP } from '../spoken';
 import { callIcon, callTime, sessionTimeRange } from './rowContent';
 import { RowStyles } from './RowStyles';
 import type { ListRecord } from './types';
 
+// Rows keep one height so that long lists place them without measuring: their texts follow
+// the system text size up to this much, and the screen a row opens shows everything in full.
+const ROW_TEXT_GROWTH = 1.3;
+
 const callIconColors = {
-  'call-incoming': '#4cd964',
-  'call-outgoing': '#6699ff',
+  // Deeper than the design's green and blue: icons need 3:1 on the row.
+  'call-incoming': '#1e8e3e',
+  'call-outgoing': '#2f5fd0',
   'call-missed': '#fc4031',
 } as const;
 
@@ -16,13 +22,15 @@ export function CallRowContent({ record, title }: { record: ListRecord; title: s
   const icon = callIcon(record);
   return (
     <View style={RowStyles.RowContentArea}>
-      <Avatar user={record} background_color="#f8f8f9" />
+      <Avatar user={record} background_color="#f8f8f9" decorative />
       <View style={RowStyles.RowTextArea}>
-        <Text style={RowStyles.Title} numberOfLines={1}>
+        <Text style={RowStyles.Title} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {title}
+          {GAP}
         </Text>
-        <Text style={RowStyles.SubTitle} numberOfLines={1}>
+        <Text style={RowStyles.SubTitle} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {callTime(record)}
+          {GAP}
         </Text>
       </View>
       <Icon name={icon} color={callIconColors[icon]} testID={`row.${icon}`} />
@@ -37,14 +45,21 @@ export function SessionRowContent({ record }: { record: ListRecord }) {
   return (
     <View style={RowStyles.RowContentArea}>
       <View style={styles.dateBlock}>
-        <Text style={styles.month}>{text(record.start_month_name_short).toUpperCase()}</Text>
-        <Text style={styles.day}>{text(record.start_day_number)}</Text>
+        <Text style={styles.month}>
+          {text(record.start_month_name_short).toUpperCase()}
+          {GAP}
+        </Text>
+        <Text style={styles.day}>
+          {text(record.start_day_number)}
+          {GAP}
+        </Text>
       </View>
       <View style={RowStyles.RowTextArea}>
-        <Text style={RowStyles.Title} numberOfLines={1}>
+        <Text style={RowStyles.Title} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {text(record.title)}
+          {GAP}
         </Text>
-        <Text style={RowStyles.SubTitle} numberOfLines={1}>
+        <Text style={RowStyles.SubTitle} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {sessionTimeRange(record)}
         </Text>
       </View>
@@ -62,13 +77,15 @@ type GenericProps = {
 export function GenericRowContent({ record, title, subtitle, badge }: GenericProps) {
   return (
     <View style={RowStyles.RowContentArea}>
-      <Avatar user={record} background_color="#f8f8f9" />
+      <Avatar user={record} background_color="#f8f8f9" decorative />
       <View style={RowStyles.RowTextArea}>
-        <Text style={RowStyles.Title} numberOfLines={1}>
+        <Text style={RowStyles.Title} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {title}
+          {GAP}
         </Text>
-        <Text style={RowStyles.SubTitle} numberOfLines={2}>
+        <Text style={RowStyles.SubTitle} numberOfLines={2} maxFontSizeMultiplier={ROW_TEXT_GROWTH}>
           {subtitle}
+          {GAP}
         </Text>
       </View>
       {badge !== null && (
@@ -91,7 +108,8 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     paddingHorizontal: 4,
-    backgroundColor: '#6699FF',
+    // Deeper than the design's #6699FF, so that the white count reads (4.5:1).
+    backgroundColor: '#2f5fd0',
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,

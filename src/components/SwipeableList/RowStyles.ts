@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 /** Every row has this height, so that long lists can place rows without measuring them. */
 export const ROW_HEIGHT = 80;
 export const ROW_BUTTON_WIDTH = 60;
-export const REMOVE_COLOR = '#fc4031';
+// Darker than the design's #fc4031, so that the white label reads (4.5:1).
+export const REMOVE_COLOR = '#d92b1c';
 export const MORE_COLOR = '#c3c3c5';
 
 export const RowStyles = StyleSheet.create({
@@ -16,6 +17,8 @@ export const RowStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4e4e6',
   },
+  RowPressArea: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  MenuToggle: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   HiddenButtonsRight: { flexDirection: 'row', height: ROW_HEIGHT },
   RightButtonText: { color: '#ffffff', fontSize: 12, marginTop: 4 },
   RowContentArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },

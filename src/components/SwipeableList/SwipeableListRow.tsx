@@ -8,7 +8,7 @@ import { reportSearchItemClicked, unfavoriteUser } from '@/state/profiles';
 
 import { ForeGroundRow } from './ForeGroundRow';
 import { RowButtons, type RowButton } from './RowButtons';
-import { rowKind, rowSubtitle, rowTitle, unreadBadge } from './rowContent';
+import { rowKind, rowLabel, rowSubtitle, rowTitle, unreadBadge } from './rowContent';
 import { CallRowContent, GenericRowContent, SessionRowContent } from './RowContents';
 import { rowPress } from './rowPress';
 import type { ListConfig, ListRecord } from './types';
@@ -60,19 +60,21 @@ function RowOf<R extends ListRecord>({ record, config, offset = 0 }: Props<R>) {
   }, [config, record, dispatch, t]);
 
   const testID = `list.row.${record.uuid ?? ''}`;
+  const badge = unreadBadge(record, config.itemType);
+  const subtitle = rowSubtitle(record, config.itemType);
   const row = (
-    <ForeGroundRow label={title} onPress={onPress} actions={buttons} testID={testID}>
+    <ForeGroundRow
+      label={rowLabel(record, kind, title, subtitle, badge, t)}
+      onPress={onPress}
+      actions={buttons}
+      testID={testID}
+    >
       {kind === 'call' ? (
         <CallRowContent record={record} title={title} />
       ) : kind === 'session' ? (
         <SessionRowContent record={record} />
       ) : (
-        <GenericRowContent
-          record={record}
-          title={title}
-          subtitle={rowSubtitle(record, config.itemType)}
-          badge={unreadBadge(record, config.itemType)}
-        />
+        <GenericRowContent record={record} title={title} subtitle={subtitle} badge={badge} />
       )}
     </ForeGroundRow>
   );
@@ -81,7 +83,7 @@ function RowOf<R extends ListRecord>({ record, config, offset = 0 }: Props<R>) {
   return (
     <View>
       <View style={styles.buttons}>
-        <RowButtons buttons={buttons} revealed={offset < 0} testID={testID} />
+        <RowButtons buttons={buttons} testID={testID} hidden={!(offset < 0)} />
       </View>
       <View
         style={offset < 0 && { transform: [{ translateX: offset }] }}

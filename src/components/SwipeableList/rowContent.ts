@@ -1,6 +1,9 @@
 // What a row shows, chosen from the fields of its record.
+import type { TextLookup } from '@/shell/textCatalogue';
+
 import { dateToDayMonthTimeString, stringToDate } from '../dates';
 import { wallClockRange } from '../scheduleTime';
+import { spoken } from '../spoken';
 import type { ListRecord } from './types';
 
 export type RowKind = 'call' | 'session' | 'generic';
@@ -60,4 +63,38 @@ export function callTime(record: ListRecord): string {
 /** "HH:MM - HH:MM" of the session's own times; a missing time shows as nothing. */
 export function sessionTimeRange(record: ListRecord): string {
   return wallClockRange(text(record.start_time), text(record.end_time));
+}
+
+const callKindTexts: Record<CallIcon, [key: string, fallback: string]> = {
+  'call-incoming': ['client_call_row_incoming', 'Incoming call'],
+  'call-outgoing': ['client_call_row_outgoing', 'Outgoing call'],
+  'call-missed': ['client_call_row_missed', 'Missed call'],
+};
+
+/** What a screen reader says for a row: everything the row shows, in reading order. */
+export function rowLabel(
+  record: ListRecord,
+  kind: RowKind,
+  title: string,
+  subtitle: string,
+  badge: number | null,
+  t: TextLookup,
+): string {
+  const parts =
+    kind === 'call'
+      ? [title, callTime(record), t(...callKindTexts[callIcon(record)])]
+      : kind === 'session'
+        ? [
+            `${text(record.start_month_name_short).toUpperCase()} ${text(record.start_day_number)}`,
+            title,
+            sessionTimeRange(record),
+          ]
+        : [
+            title,
+            subtitle,
+            badge === null
+              ? ''
+              : t('client_row_unread', '[NUMBER] unread').replace('[NUMBER]', String(badge)),
+          ];
+  return spoken(...parts);
 }

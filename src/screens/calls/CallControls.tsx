@@ -18,7 +18,8 @@ export function CallToggle({ icon, label, on, disabled, onPress, testID }: Toggl
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled: !!disabled }}
+      aria-checked={on}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

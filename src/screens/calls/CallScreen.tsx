@@ -47,6 +47,7 @@ export function CallScreen() {
       <View style={styles.top}>
         {!!logo && (
           <Image
+            accessibilityLabel=""
             source={{ uri: logo }}
             style={styles.logo}
             contentFit="contain"

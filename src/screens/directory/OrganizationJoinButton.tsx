@@ -25,7 +25,7 @@ export function OrganizationJoinButton({ state, onPress }: Props) {
       ]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID="organization.join"
     >
       <Text style={styles.label}>{label.toUpperCase()}</Text>
@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 48,
     borderRadius: 4,
-    backgroundColor: '#6699ff',
+    // Deep enough for the white label (4.5:1).
+    backgroundColor: '#2f5fd0',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -67,7 +67,12 @@ export function OrganizationScreen() {
       >
         <View style={styles.picture} testID="organization.picture">
           {!!record?.image_url && (
-            <Image source={{ uri: record.image_url }} style={styles.fill} contentFit="cover" />
+            <Image
+              accessibilityLabel=""
+              source={{ uri: record.image_url }}
+              style={styles.fill}
+              contentFit="cover"
+            />
           )}
         </View>
         {hasAccess && (

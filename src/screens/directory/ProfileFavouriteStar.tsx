@@ -13,9 +13,9 @@ export function ProfileFavouriteStar({ favourite, onPress, color = '#ffffff' }: 
       onPress={onPress}
       hitSlop={8}
       style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={t('client_favourites_tab_favourites')}
-      accessibilityState={{ selected: favourite }}
+      role="checkbox"
+      aria-label={t('client_favourites_tab_favourites')}
+      aria-checked={favourite}
       testID="profile.favourite"
     >
       <Icon name={favourite ? 'star' : 'star-outline'} size={26} color={color} />

@@ -27,6 +27,7 @@ export function SearchHeader({ text, onChangeText }: Props) {
     >
       {!!background && (
         <Image
+          accessibilityLabel=""
           source={{ uri: background }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -35,6 +36,7 @@ export function SearchHeader({ text, onChangeText }: Props) {
       )}
       {!!logo && (
         <Image
+          accessibilityLabel=""
           source={{ uri: logo }}
           style={styles.logo}
           contentFit="contain"

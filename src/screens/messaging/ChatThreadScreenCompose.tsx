@@ -40,6 +40,7 @@ export function ChatThreadScreenCompose(props: Props) {
         )}
         {pendingImageUrl && (
           <Image
+            accessibilityLabel=""
             source={{ uri: pendingImageUrl }}
             style={styles.thumbnail}
             testID="chat.thread.pendingImage"
@@ -63,7 +64,7 @@ export function ChatThreadScreenCompose(props: Props) {
         accessibilityLabel={t('common_button_send', 'Send')}
         testID="chat.thread.send"
       >
-        <Icon name="send" size={24} color="#6699ff" />
+        <Icon name="send" size={24} color="#2f5fd0" />
       </Pressable>
       {!allowed && <View style={styles.cover} testID="chat.thread.cover" />}
     </View>

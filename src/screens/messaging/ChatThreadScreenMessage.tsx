@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuiltinAvatar } from '@/components/Avatar/BuiltinAvatar';
+import { readableInk } from '@/components/contrast';
 import { dateToTimeString, stringToDate } from '@/components/dates';
 import { openUrl } from '@/platform/links';
 import { useTexts } from '@/shell/textCatalogue';
@@ -24,18 +25,27 @@ const SENDER_PICTURE = 36;
 function SenderPicture({ message }: { message: MessageRecord }) {
   const picture = message.image_url;
   if (!picture) return <BuiltinAvatar picture="default-avatar" size={SENDER_PICTURE} />;
-  return <Image source={{ uri: picture }} style={styles.sender} testID="chat.message.sender" />;
+  return (
+    <Image
+      source={{ uri: picture }}
+      style={styles.sender}
+      accessibilityLabel=""
+      testID="chat.message.sender"
+    />
+  );
 }
 
-function Body({ text, color }: { text: string; color: string }) {
+const LINK_COLOR = '#6699FF';
+
+function Body({ text, colors }: { text: string; colors: BubbleColors }) {
   return (
-    <Text style={[styles.body, { color }]}>
+    <Text style={[styles.body, { color: colors.text }]}>
       {linkParts(text).map((part, index) =>
         part.url ? (
           <Text
             key={index}
-            style={styles.link}
-            accessibilityRole="link"
+            style={[styles.link, { color: readableInk(LINK_COLOR, colors.background) }]}
+            role="link"
             onPress={() => void openUrl(part.url ?? '')}
           >
             {part.text}
@@ -69,11 +79,16 @@ function MessageOf({ message, ownUuid, sent, received, onOpenImage }: Props) {
         {sender}
         <Pressable
           onPress={() => onOpenImage(imageUrl)}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={t('client_chat_picture', 'Picture')}
+          role="button"
+          aria-label={t('client_chat_picture', 'Picture')}
           testID="chat.message.image"
         >
-          <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" />
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         </Pressable>
       </View>
     );
@@ -89,7 +104,7 @@ function MessageOf({ message, ownUuid, sent, received, onOpenImage }: Props) {
         <Text style={[styles.author, { color: colors.text }]}>
           {look.own ? t('client_chat_info_you') : (message.sender_username ?? '')}
         </Text>
-        <Body text={message.message_body ?? ''} color={colors.text} />
+        <Body text={message.message_body ?? ''} colors={colors} />
         <Text style={[styles.time, { color: colors.text }]}>
           {dateToTimeString(stringToDate(message.message_time))}
         </Text>
@@ -133,7 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  pillText: { fontSize: 12, color: '#8e8e93' },
+  pillText: { fontSize: 12, color: '#6d6d72' },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -141,8 +156,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   ownRow: { justifyContent: 'flex-end' },
-  sentRow: { justifyContent: 'flex-end', paddingLeft: 91 },
-  receivedRow: { paddingRight: 111 },
+  // The phone layout's 91 and 111 points, as shares of the width, so that bubbles keep room
+  // for words on narrow or zoomed screens.
+  sentRow: { justifyContent: 'flex-end', paddingLeft: '23%' },
+  receivedRow: { paddingRight: '28%' },
   sender: { width: SENDER_PICTURE, height: SENDER_PICTURE, borderRadius: SENDER_PICTURE / 2 },
   bubble: {
     flexShrink: 1,
@@ -153,7 +170,7 @@ const styles = StyleSheet.create({
   },
   author: { fontWeight: 'bold', fontSize: 14, marginBottom: 2 },
   body: { fontSize: 16, lineHeight: 21 },
-  link: { color: '#6699FF', textDecorationLine: 'underline' },
-  time: { fontSize: 11, opacity: 0.6, textAlign: 'right', marginTop: 2 },
+  link: { textDecorationLine: 'underline' },
+  time: { fontSize: 11, textAlign: 'right', marginTop: 2 },
   picture: { width: 200, height: 200, borderRadius: 14, marginLeft: 6 },
 });

@@ -87,14 +87,16 @@ export function ChatThreadScreenPending({ entry, colors, onResend, onRemove }: P
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-end', marginVertical: 4, paddingHorizontal: 8, paddingLeft: 91 },
+  // As the sent bubbles: a share of the width, so that words keep room on narrow screens.
+  row: { alignItems: 'flex-end', marginVertical: 4, paddingHorizontal: 8, paddingLeft: '23%' },
   bubble: { flexShrink: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   failed: { borderWidth: 1, borderColor: '#FF6666' },
   author: { fontWeight: 'bold', fontSize: 14, marginBottom: 2 },
   picture: { width: 200, height: 200, borderRadius: 10, marginVertical: 4 },
   body: { fontSize: 16, lineHeight: 21 },
-  status: { fontSize: 11, opacity: 0.6, textAlign: 'right', marginTop: 2 },
+  status: { fontSize: 11, textAlign: 'right', marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 4 },
-  notSent: { fontSize: 12, color: '#FF6666' },
-  action: { fontSize: 13, color: '#6699FF', fontWeight: '600' },
+  // Deeper than the design's red and blue, so that the small texts read on white (4.5:1).
+  notSent: { fontSize: 12, color: '#d92b1c' },
+  action: { fontSize: 13, color: '#2f5fd0', fontWeight: '600' },
 });

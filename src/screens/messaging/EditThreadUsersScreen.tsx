@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { useHeaderInk } from '@/components/HeaderButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SwipeableList, type ListConfig } from '@/components/SwipeableList';
 import { actionSheet } from '@/platform/actionSheet';
@@ -28,6 +29,7 @@ export function EditThreadUsersScreen() {
   const threadUuid = route.params.thread.uuid;
   const dispatch = useAppDispatch();
   const t = useTexts();
+  const headerInk = useHeaderInk();
   const profile = useAppSelector(selectProfile);
   const thread = useAppSelector((state) => selectThread(state, threadUuid));
   const owner = ownsThread(thread, profile);
@@ -65,12 +67,12 @@ export function EditThreadUsersScreen() {
               hitSlop={8}
               testID="threadMembers.menu"
             >
-              <Icon name="dots-vertical" size={26} color="#323232" />
+              <Icon name="dots-vertical" size={26} color={headerInk} />
             </Pressable>
           )
         : undefined,
     });
-  }, [membersTitle, navigation, offerAdding, t, threadUuid]);
+  }, [headerInk, membersTitle, navigation, offerAdding, t, threadUuid]);
 
   const remove = useCallback(
     (member: UserRecord) => {

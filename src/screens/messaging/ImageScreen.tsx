@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { useEscapeKey } from '@/platform/keyboard';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -12,14 +13,15 @@ export function ImageScreen() {
   const t = useTexts();
   const navigation = useNavigation();
   const imageUrl = useRoute<RouteProp<RootStackParamList, 'ImageScreen'>>().params?.imageUrl;
+  useEscapeKey(useIsFocused() ? () => navigation.goBack() : null);
   return (
     <View style={styles.screen} testID="image.screen">
-      <ImageScreenZoom uri={imageUrl ?? ''} />
+      <ImageScreenZoom uri={imageUrl ?? ''} label={t('client_chat_picture', 'Picture')} />
       <Pressable
         onPress={() => navigation.goBack()}
         style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel={t('common_button_close', 'Close')}
+        role="button"
+        aria-label={t('common_button_close', 'Close')}
         hitSlop={10}
         testID="image.close"
       >

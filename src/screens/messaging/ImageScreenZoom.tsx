@@ -11,7 +11,7 @@ import Animated, {
 const MAX_SCALE = 5;
 
 /** A picture that zooms by pinching and pans while zoomed; a double tap resets it. */
-export function ImageScreenZoom({ uri }: { uri: string }) {
+export function ImageScreenZoom({ uri, label }: { uri: string; label: string }) {
   const { width, height } = useWindowDimensions();
   const scale = useSharedValue(1);
   const scaleAtStart = useSharedValue(1);
@@ -65,7 +65,13 @@ export function ImageScreenZoom({ uri }: { uri: string }) {
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, reset)}>
       <Animated.View style={[styles.fill, moved]} testID="image.viewer">
-        <Image source={{ uri }} style={styles.fill} contentFit="contain" testID="image.picture" />
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit="contain"
+          accessibilityLabel={label}
+          testID="image.picture"
+        />
       </Animated.View>
     </GestureDetector>
   );

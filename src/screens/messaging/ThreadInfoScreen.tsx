@@ -145,6 +145,7 @@ export function ThreadInfoScreen() {
         >
           {hasPicture ? (
             <Image
+              accessibilityLabel=""
               source={{ uri: imageUrl as string }}
               style={styles.image}
               testID="threadInfo.picture.image"

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { spoken, WORD_GAP } from '@/components/spoken';
 import { actionSheet } from '@/platform/actionSheet';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -134,12 +135,13 @@ function SettingsRow({ label, detail, danger, chevron, onPress, testID }: RowPro
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken(label, detail)}
       style={styles.row}
       testID={testID}
     >
       <Text style={[styles.label, danger && styles.danger]} numberOfLines={1}>
         {label}
+        {WORD_GAP}
       </Text>
       {!!detail && <Text style={styles.detail}>{detail}</Text>}
       {chevron && <Icon name="chevron-forward" size={20} color="#c3c3c5" />}
@@ -168,6 +170,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c8c8cc',
   },
   label: { flex: 1, fontSize: 17, color: '#323232' },
-  danger: { color: '#FF6666' },
-  detail: { fontSize: 15, color: '#c3c3c5' },
+  danger: { color: '#d92b1c' },
+  detail: { fontSize: 15, color: '#6d6d72' },
 });

@@ -25,7 +25,7 @@ export function ThreadSettingsTopRow({ title, onBack, right, testID }: Props) {
         onPress={onBack}
         testID={`${testID}.back`}
       />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole={title ? 'header' : undefined}>
         {title}
       </Text>
       <View style={styles.side}>{right}</View>
@@ -49,7 +49,7 @@ export function TopRowButton({ icon, label, onPress, disabled, testID }: ButtonP
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       hitSlop={8}
       style={styles.side}
       testID={testID}

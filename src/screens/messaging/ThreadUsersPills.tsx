@@ -49,7 +49,11 @@ export function ThreadUsersPills({ chosen, onRemove }: PillsProps) {
             testID={`threadUsers.chosen.${user.uuid}`}
           >
             {picture ? (
-              <Image source={{ uri: user.image_url as string }} style={styles.picture} />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: user.image_url as string }}
+                style={styles.picture}
+              />
             ) : (
               <Icon name="person-circle" size={22} color="#8e8e93" />
             )}

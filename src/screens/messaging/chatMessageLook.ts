@@ -1,4 +1,5 @@
 // How one entry of the thread list is drawn, decided from the message alone.
+import { readableInk } from '@/components/contrast';
 import type { TextLookup } from '@/shell/textCatalogue';
 import type { MessageRecord } from '@/state/chat';
 
@@ -54,16 +55,23 @@ export type BubbleColors = { background: string; text: string };
 
 const FALLBACK: BubbleColors = { background: '#EDEDEE', text: '#6D6D72' };
 
-/** The workspace's bubble colours, light and dark grey where it names none. */
+function readable(background: string, text: string): BubbleColors {
+  return { background, text: readableInk(text, background) };
+}
+
+/**
+ * The workspace's bubble colours, light and dark grey where it names none; a text colour that
+ * would not read on its bubble gives way to dark or white ink.
+ */
 export function bubbleColors(colors: Record<string, string | undefined> | undefined) {
   return {
-    sent: {
-      background: colors?.message_sent_background || FALLBACK.background,
-      text: colors?.message_sent_text || FALLBACK.text,
-    },
-    received: {
-      background: colors?.message_received_background || FALLBACK.background,
-      text: colors?.message_received_text || FALLBACK.text,
-    },
+    sent: readable(
+      colors?.message_sent_background || FALLBACK.background,
+      colors?.message_sent_text || FALLBACK.text,
+    ),
+    received: readable(
+      colors?.message_received_background || FALLBACK.background,
+      colors?.message_received_text || FALLBACK.text,
+    ),
   };
 }

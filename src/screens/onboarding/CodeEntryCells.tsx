@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CODE_LENGTH } from './loginValidation';
 import { codeAutofill, keepCodeFocus } from './CodeEntryPlatform';
 
-type Props = { code: string; onChange: (code: string) => void; accessibilityLabel: string };
+type Props = {
+  code: string;
+  onChange: (code: string) => void;
+  /** Enter in the field; absent while the code cannot be sent. */
+  onSubmit?: () => void;
+  accessibilityLabel: string;
+};
 
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
 /** Six cells filled from one hidden field, so the platform's code autofill fills them all. */
-export function CodeEntryCells({ code, onChange, accessibilityLabel }: Props) {
+export function CodeEntryCells({ code, onChange, onSubmit, accessibilityLabel }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const active = Math.min(code.length, CODE_LENGTH - 1);
@@ -48,6 +54,7 @@ export function CodeEntryCells({ code, onChange, accessibilityLabel }: Props) {
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}
         autoFocus
+        onSubmitEditing={onSubmit}
         caretHidden
         accessibilityLabel={accessibilityLabel}
         style={styles.hiddenInput}

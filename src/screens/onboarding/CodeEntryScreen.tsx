@@ -102,7 +102,12 @@ export function CodeEntryScreen() {
       </Text>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {busy && <ActivityIndicator color="#323232" testID="code.busy" />}
-        <CodeEntryCells code={code} onChange={change} accessibilityLabel={title} />
+        <CodeEntryCells
+          code={code}
+          onChange={change}
+          onSubmit={valid && edited && !busy ? submit : undefined}
+          accessibilityLabel={title}
+        />
         <Text style={styles.hint} testID="code.hint">
           {hint}
         </Text>

@@ -160,7 +160,7 @@ export function CreateProfileScreen() {
           disabled={!nextEnabled}
           accessibilityRole="button"
           accessibilityLabel={t('client_header_next', 'Next')}
-          accessibilityState={{ disabled: !nextEnabled }}
+          aria-disabled={!nextEnabled}
           hitSlop={8}
           testID="profile.next"
         >

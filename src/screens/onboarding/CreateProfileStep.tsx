@@ -12,6 +12,7 @@ export function UsernameStep(props: { username: string; onChange: (text: string)
   return (
     <TextInput
       mode="outlined"
+      autoFocus
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       value={props.username}
@@ -70,6 +71,7 @@ export function BiographyStep(props: { biography: string; onChange: (text: strin
     <View style={styles.step}>
       <TextInput
         mode="outlined"
+        autoFocus
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         value={props.biography}

@@ -31,6 +31,7 @@ export function LoginEmailForm({ form }: { form: EmailFormState }) {
     <View style={styles.form}>
       <TextInput
         mode="outlined"
+        autoFocus
         label={label}
         accessibilityLabel={label}
         value={email}

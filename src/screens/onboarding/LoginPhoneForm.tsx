@@ -57,6 +57,7 @@ export function LoginPhoneForm({ form }: { form: PhoneFormState }) {
       <TextInput
         mode="outlined"
         label={numberLabel}
+        autoFocus
         accessibilityLabel={numberLabel}
         value={typed}
         onChangeText={change}

@@ -77,9 +77,9 @@ const RegionRow = memo(function RegionRow({
     <Pressable
       onPress={() => onChoose(region.code)}
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-label={label}
+      aria-checked={chosen}
       testID={`login.region.${region.code}`}
     >
       <Text style={styles.rowText} numberOfLines={1}>
@@ -95,7 +95,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#ffffff' },
+  // A readable column on wide screens, like the rest of the client.
+  sheet: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center', backgroundColor: '#ffffff' },
   header: {
     height: 52,
     flexDirection: 'row',

@@ -36,7 +36,12 @@ export function PseudoLoginLine({ position, nickname }: { position: number; nick
   return (
     <View style={styles.row} testID={`pseudo.line.${position}`}>
       {botAvatar ? (
-        <Image source={{ uri: botAvatar }} style={styles.avatar} testID="pseudo.bot.avatar" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: botAvatar }}
+          style={styles.avatar}
+          testID="pseudo.bot.avatar"
+        />
       ) : (
         <BuiltinAvatar picture="default-avatar" size={AVATAR} />
       )}

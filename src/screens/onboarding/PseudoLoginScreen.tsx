@@ -108,6 +108,7 @@ export function PseudoLoginScreen() {
       {!inputHidden && (
         <View style={styles.inputBar}>
           <TextInput
+            autoFocus
             value={nickname}
             onChangeText={(text) => setNickname(clipNickname(text))}
             placeholder={placeholder}

@@ -40,6 +40,7 @@ export function WorkspaceScreen() {
             testID={`workspace.option.${workspace.identifier}`}
             leading={
               <Image
+                accessibilityLabel=""
                 source={workspace.image_url ? { uri: workspace.image_url } : undefined}
                 style={[styles.logo, { borderColor: current ? '#ffffff' : '#d7d7d9' }]}
                 contentFit="cover"

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spoken, WORD_GAP } from '@/components/spoken';
 import { useTexts } from '@/shell/textCatalogue';
 import type { EventRecord } from '@/state/sessions';
 
@@ -22,14 +23,22 @@ export const EventRow = memo(function EventRow({ event, marked, markColor, onPre
       onPress={() => onPress(event)}
       style={[styles.row, marked && styles.markedRow]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken(
+        eventMonthName(t, event),
+        displayText(event.start_day_number),
+        title,
+      )}
       accessibilityState={{ selected: marked }}
       testID={`events.row.${event.uuid}`}
     >
       <View style={[styles.dateBox, marked && { backgroundColor: markColor }]}>
-        <Text style={[styles.month, marked && styles.white]}>{eventMonthName(t, event)}</Text>
+        <Text style={[styles.month, marked && styles.white]}>
+          {eventMonthName(t, event)}
+          {WORD_GAP}
+        </Text>
         <Text style={[styles.day, marked && styles.white]}>
           {displayText(event.start_day_number)}
+          {WORD_GAP}
         </Text>
       </View>
       <Text style={styles.title} numberOfLines={2}>

@@ -43,9 +43,9 @@ export function FavouriteStar({ uuid }: { uuid: string }) {
     <Pressable
       onPress={press}
       style={styles.touch}
-      accessibilityRole="checkbox"
-      accessibilityLabel={t('client_session_favourite', 'Favourite')}
-      accessibilityState={{ checked: favourite }}
+      role="checkbox"
+      aria-label={t('client_session_favourite', 'Favourite')}
+      aria-checked={favourite}
       testID="session.favourite"
       hitSlop={8}
     >

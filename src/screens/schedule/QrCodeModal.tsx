@@ -32,7 +32,9 @@ export function QrCodeModal() {
         <View style={styles.card} testID="ticket.card">
           <View
             testID="ticket.qrcode"
-            accessibilityLabel={t('client_ticket_qrcode', 'Ticket code')}
+            accessible
+            role="img"
+            aria-label={t('client_ticket_qrcode', 'Ticket code')}
           >
             <QRCode value={qrCode} size={200} ecl="M" />
           </View>

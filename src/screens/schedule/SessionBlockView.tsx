@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { readableInk } from '@/components/contrast';
+import { spoken, WORD_GAP } from '@/components/spoken';
 import { useAppSelector } from '@/shell/store/hooks';
 import { selectCurrentApp } from '@/state/app';
 import type { SessionRecord } from '@/state/sessions';
@@ -20,6 +22,7 @@ export const SessionBlockView = memo(function SessionBlockView({ ruler, session,
   const block = sessionBlock(ruler, session);
   if (!block) return null;
   const title = displayText(session.title);
+  const background = sessionBackground(session, colors);
   return (
     <Pressable
       onPress={() => onPress(session)}
@@ -28,22 +31,28 @@ export const SessionBlockView = memo(function SessionBlockView({ ruler, session,
         {
           left: block.left,
           width: block.width,
-          backgroundColor: sessionBackground(session, colors),
+          backgroundColor: background,
         },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken(title, withoutMarkup(session.short_description))}
       testID={`event.session.${session.uuid}`}
     >
       <Text style={styles.title} numberOfLines={2}>
         {title}
+        {WORD_GAP}
       </Text>
-      <Text style={styles.description} numberOfLines={3}>
+      <Text
+        style={[styles.description, { color: readableInk(DESCRIPTION_INK, background) }]}
+        numberOfLines={3}
+      >
         {withoutMarkup(session.short_description)}
       </Text>
     </Pressable>
   );
 });
+
+const DESCRIPTION_INK = '#6d6d72';
 
 const styles = StyleSheet.create({
   block: {
@@ -56,5 +65,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontSize: 14, fontWeight: 'bold', color: '#323232' },
-  description: { marginTop: 4, fontSize: 12, color: '#6d6d72' },
+  description: { marginTop: 4, fontSize: 12 },
 });

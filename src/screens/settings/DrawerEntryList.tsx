@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spoken, WORD_GAP } from '@/components/spoken';
 import type { MainTabParamList } from '@/shell/navigation/routes';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -20,11 +21,22 @@ export function DrawerEntryList({ entries, onOpen }: Props) {
             onPress={() => onOpen(entry.route)}
             style={styles.entry}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={
+              entry.badge === undefined
+                ? label
+                : spoken(
+                    label,
+                    t('client_row_unread', '[NUMBER] unread').replace(
+                      '[NUMBER]',
+                      String(entry.badge),
+                    ),
+                  )
+            }
             testID={`drawer.entry.${entry.route}`}
           >
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={styles.label} numberOfLines={2}>
               {label}
+              {WORD_GAP}
             </Text>
             {entry.badge !== undefined && (
               <View style={styles.badge} testID="drawer.unread">

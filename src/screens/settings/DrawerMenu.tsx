@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/components/Avatar';
@@ -140,9 +140,9 @@ export function DrawerMenu({ closeDrawer = () => {}, openTab }: Props) {
           </Pressable>
         )}
       </View>
-      <View style={styles.entries}>
+      <ScrollView style={styles.entries}>
         <DrawerEntryList entries={drawerEntries(config, unread)} onOpen={goToTab} />
-      </View>
+      </ScrollView>
       <View style={styles.bottomBar}>
         <Pressable
           onPress={() => goToTab('SettingsScreen')}
@@ -178,15 +178,16 @@ export function DrawerMenu({ closeDrawer = () => {}, openTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#ffffff' },
+  // Nothing of the menu shows beside it, however large the text or narrow the window.
+  drawer: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: 8,
     paddingTop: 16,
   },
-  side: { width: 48 },
+  side: { flexBasis: 56, flexShrink: 1, minWidth: 28 },
   right: { alignItems: 'flex-end' },
   presenceRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   presence: {

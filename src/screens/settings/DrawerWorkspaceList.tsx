@@ -23,12 +23,13 @@ export function DrawerWorkspaceList({ workspaces, current, onChoose, onClose }: 
               key={workspace.identifier}
               onPress={() => onChoose(workspace)}
               style={styles.entry}
-              accessibilityRole="button"
-              accessibilityLabel={workspace.name ?? workspace.identifier}
-              accessibilityState={{ selected: isCurrent }}
+              role="radio"
+              aria-label={workspace.name ?? workspace.identifier}
+              aria-checked={isCurrent}
               testID={`drawer.workspace.${workspace.identifier}`}
             >
               <Image
+                accessibilityLabel=""
                 source={workspace.image_url ? { uri: workspace.image_url } : undefined}
                 style={[styles.logo, isCurrent && styles.currentLogo]}
                 contentFit="cover"

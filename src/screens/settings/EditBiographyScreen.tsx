@@ -27,6 +27,7 @@ export function EditBiographyScreen() {
       testID="editBiography"
     >
       <TextInput
+        autoFocus
         style={styles.field}
         value={text}
         onChangeText={setText}

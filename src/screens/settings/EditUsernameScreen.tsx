@@ -23,6 +23,7 @@ export function EditUsernameScreen() {
       testID="editUsername"
     >
       <TextInput
+        autoFocus
         style={styles.field}
         value={text}
         onChangeText={setText}

@@ -91,6 +91,7 @@ export function FeedbackScreen() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextInput
           mode="outlined"
+          autoFocus
           label={messageLabel}
           accessibilityLabel={messageLabel}
           value={message}

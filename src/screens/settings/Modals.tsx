@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { spoken, WORD_GAP } from '@/components/spoken';
 import { openUrl } from '@/platform/links';
 import { WebContent } from '@/platform/webView';
 import type { DetailParamList } from '@/shell/navigation/routes';
@@ -25,11 +26,14 @@ export function Modals() {
         onPress={() => void openUrl(entry.repository)}
         style={styles.owner}
         accessibilityRole="link"
-        accessibilityLabel={entry.name}
+        accessibilityLabel={spoken(entry.name, details)}
         testID="library.repository"
       >
-        <Image source={{ uri: entry.image }} style={styles.picture} />
-        <Text style={styles.name}>{entry.name}</Text>
+        <Image accessibilityLabel="" source={{ uri: entry.image }} style={styles.picture} />
+        <Text style={styles.name}>
+          {entry.name}
+          {WORD_GAP}
+        </Text>
         <Text style={styles.details}>{details}</Text>
       </Pressable>
       {/* A fixed-height box: inside a scroll view the page would otherwise take no height. */}

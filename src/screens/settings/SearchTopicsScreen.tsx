@@ -52,9 +52,9 @@ export function SearchTopicsScreen() {
           <Pressable
             key={topic.uuid}
             onPress={() => dispatch(selectTopic(topic))}
-            accessibilityRole="button"
-            accessibilityLabel={topic.name ?? ''}
-            accessibilityState={{ selected: topic.selected === true }}
+            role="checkbox"
+            aria-label={topic.name ?? ''}
+            aria-checked={topic.selected === true}
             style={[styles.chip, topic.selected === true && styles.chosen]}
             testID={`searchTopics.topic.${topic.uuid}`}
           >

@@ -6,7 +6,10 @@ import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
+import { InertWhenBlurred } from '@/platform/page';
+import { screenLayout } from '@/shell/root/ErrorBoundary';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useTexts } from '@/shell/textCatalogue';
 
 import { useMainTabHandlers } from './handlers/useMainTabHandlers';
 import type { MainTabParamList } from './routes';
@@ -92,10 +95,15 @@ export function MainTabs() {
     (state) => state.app.currentApp.features?.schedule_enabled === true,
   );
   const unread = useAppSelector((state) => state.chat.totalUnreadMessages);
+  const t = useTexts();
 
   const options = ({ name, testID, label, icon }: TabButton): BottomTabNavigationOptions => ({
     tabBarButtonTestID: testID,
-    tabBarAccessibilityLabel: label,
+    // The badge's count is part of what the tab says.
+    tabBarAccessibilityLabel:
+      name === 'ChatScreen' && unread > 0
+        ? `${label}, ${t('client_row_unread', '[NUMBER] unread').replace('[NUMBER]', String(unread))}`
+        : label,
     tabBarIcon: ({ color }) =>
       name === 'HomeScreen' && appIcon ? (
         <Image source={{ uri: appIcon }} style={styles.appIcon} />
@@ -112,6 +120,7 @@ export function MainTabs() {
     <Tabs.Navigator
       initialRouteName="HomeScreen"
       screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
+      screenLayout={(props) => <InertWhenBlurred>{screenLayout(props)}</InertWhenBlurred>}
     >
       {buttons
         .filter((tab) => tab.name !== 'EventsScreen' || scheduleEnabled)

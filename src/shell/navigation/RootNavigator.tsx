@@ -5,6 +5,7 @@ import {
 import { useEffect } from 'react';
 
 import { LoadScreen } from '@/shell/loader/LoadScreen';
+import { screenLayout } from '@/shell/root/ErrorBoundary';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { preloadWhenIdle } from './lazyScreen';
@@ -43,7 +44,7 @@ const likelyAfterWelcome = [
 function StartNavigator() {
   useEffect(() => preloadWhenIdle(likelyAfterWelcome), []);
   return (
-    <StartStack.Navigator initialRouteName="WelcomeScreen">
+    <StartStack.Navigator initialRouteName="WelcomeScreen" screenLayout={screenLayout}>
       {startRoutes.map(([name, header]) => (
         <StartStack.Screen
           key={name}
@@ -58,7 +59,7 @@ function StartNavigator() {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="LoadScreen">
+    <Stack.Navigator initialRouteName="LoadScreen" screenLayout={screenLayout}>
       <Stack.Screen
         name="LoadScreen"
         component={LoadScreen}

@@ -10,12 +10,15 @@ import { ActionSheetPresenter } from '@/platform/actionSheet';
 import { CallOverlay } from '@/platform/callIntegration';
 import { DialogHost } from '@/platform/dialogs';
 import { NotificationBanner } from '@/platform/notifications';
+import { PageColumn, usePageLanguage } from '@/platform/page';
 import { linkingConfig } from '@/shell/navigation/linking';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { persistor, store } from '@/shell/store';
 import type { Persistor } from '@/shell/store/persistence';
-import { useTexts } from '@/shell/textCatalogue';
+import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
 
+import { ErrorBoundary } from './ErrorBoundary';
+import { paperSettings } from './paperIcon';
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
 import { CombinedDarkTheme, CombinedDefaultTheme } from './theme';
@@ -37,10 +40,11 @@ export function RestoreGate({
 function ThemedNavigation() {
   const preference = useThemePreference();
   const t = useTexts();
+  usePageLanguage(useCurrentLanguage());
   const theme = preference.isThemeDark ? CombinedDarkTheme : CombinedDefaultTheme;
   return (
     <PreferencesContext.Provider value={preference}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer theme={theme} linking={linkingConfig}>
           <RootNavigator />
         </NavigationContainer>
@@ -60,15 +64,19 @@ export default function Root() {
   useEffect(() => startRootEffects(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ActionSheetPresenter>
-          <StoreProvider store={store}>
-            <RestoreGate persistor={persistor}>
-              <ThemedNavigation />
-            </RestoreGate>
-          </StoreProvider>
-        </ActionSheetPresenter>
-      </SafeAreaProvider>
+      <PageColumn>
+        <SafeAreaProvider>
+          <ActionSheetPresenter>
+            <StoreProvider store={store}>
+              <RestoreGate persistor={persistor}>
+                <ErrorBoundary testID="error.root">
+                  <ThemedNavigation />
+                </ErrorBoundary>
+              </RestoreGate>
+            </StoreProvider>
+          </ActionSheetPresenter>
+        </SafeAreaProvider>
+      </PageColumn>
     </GestureHandlerRootView>
   );
 }

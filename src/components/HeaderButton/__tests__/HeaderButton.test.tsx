@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -32,4 +33,18 @@ test.each(['backButton', 'backButtonChevron', 'closeLeft'])(
 test('the drawer button is named for screen readers', () => {
   renderWithProviders(<HeaderButton kind="openDrawer" />, { route: { name: 'ChatScreen' } });
   expect(screen.getByTestId('header.drawer')).toHaveProp('accessibilityLabel', 'Menu');
+});
+
+test.each([
+  ['white on a dark workspace header', { default_gradient_top: '#2F348E' }, undefined, '#ffffff'],
+  ['dark on a light workspace header', { default_background: '#f4f4f8' }, undefined, '#323232'],
+  ['white where the workspace names no colour', {}, undefined, '#ffffff'],
+  ['the colour its route gives', { default_gradient_top: '#f4f4f8' }, '#ffffff', '#ffffff'],
+])('the back chevron is drawn %s', (_case, colors, color, fill) => {
+  renderWithProviders(<HeaderButton kind="backButtonChevron" color={color} />, {
+    route: { name: 'ProfileScreen', params: { item: { uuid: 'u1' } } },
+    preloadedState: { app: { currentApp: { colors } } },
+  });
+  const drawing = within(screen.getByTestId('header.back')).UNSAFE_getByType(Path);
+  expect(drawing.props.fill).toBe(fill);
 });

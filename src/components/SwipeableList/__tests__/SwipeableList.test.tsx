@@ -130,14 +130,16 @@ test('the swipe buttons run the list actions, and remove unfavourites by default
     ],
     [people, threads],
   );
-  fireEvent.press(screen.getByTestId('list.row.u1.more'));
+  // The buttons under a closed row are hidden from screen readers; a swipe shows them.
+  const hidden = { includeHiddenElements: true };
+  fireEvent.press(screen.getByTestId('list.row.u1.more', hidden));
   expect(onMore).toHaveBeenCalledWith(people[0]);
-  fireEvent.press(screen.getByTestId('list.row.u1.remove'));
+  fireEvent.press(screen.getByTestId('list.row.u1.remove', hidden));
   expect(view.store.getState().profiles.isLoading).toBe(true);
   fireEvent.press(screen.getByRole('tab', { name: 'B' }));
-  fireEvent.press(screen.getByTestId('list.row.t1.remove'));
+  fireEvent.press(screen.getByTestId('list.row.t1.remove', hidden));
   expect(onDelete).toHaveBeenCalledWith(threads[0]);
-  expect(screen.queryByTestId('list.row.t1.more')).toBeNull();
+  expect(screen.queryByTestId('list.row.t1.more', hidden)).toBeNull();
 });
 
 test('thousands of records draw only the rows near the screen', () => {

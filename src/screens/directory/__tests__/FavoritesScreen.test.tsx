@@ -60,7 +60,7 @@ test('the remove button unfavourites that row, and the refreshed list shows the 
   showFavourites(true);
   await settle();
   expect(screen.getByText('Anna Lindqvist')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('list.row.u-anna.remove'));
+  fireEvent.press(screen.getByTestId('list.row.u-anna.remove', { includeHiddenElements: true }));
   await settle();
   expect(server.to('DELETE')).toEqual(['DELETE /v4/client/users/u-anna/favourite']);
   expect(screen.getByText('NO FAVOURITES YET')).toBeOnTheScreen();

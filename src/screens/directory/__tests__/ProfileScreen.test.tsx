@@ -49,7 +49,7 @@ const showProfile = (
     },
   });
 
-const star = () => screen.getByRole('button', { name: 'Favourite' });
+const star = () => screen.getByRole('checkbox', { name: 'Favourite' });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -65,9 +65,9 @@ test.each([
   const server = answerApi({ 'GET /v4/client/users/u-sofia': () => ok({ user: sofia }) });
   showProfile(sofia, viewer, features);
   await settle();
-  expect(star()).not.toBeSelected();
+  expect(star()).not.toBeChecked();
   fireEvent.press(star());
-  expect(star()).toBeSelected();
+  expect(star()).toBeChecked();
   await settle();
   expect(server.to('POST /v4/client/users/u-sofia/favourite')).toHaveLength(1);
 });
@@ -79,12 +79,12 @@ test('a pseudonymous member without the switch cannot add a favourite but can re
   expect(dialogsFake.shown).toEqual([
     { title: 'Not available', message: 'Not in this workspace', buttons: [{ text: 'OK' }] },
   ]);
-  expect(star()).not.toBeSelected();
+  expect(star()).not.toBeChecked();
   view.unmount();
 
   showProfile({ ...sofia, is_favourite: true }, {}, { pseudo_user_favourite: false });
   fireEvent.press(star());
-  expect(star()).not.toBeSelected();
+  expect(star()).not.toBeChecked();
   await settle();
   expect(server.to('DELETE /v4/client/users/u-sofia/favourite')).toHaveLength(1);
   expect(server.to('POST')).toEqual([]);
@@ -96,7 +96,7 @@ test('the flag follows the record when it changes', async () => {
   act(() => {
     view.store.dispatch(favoriteUserSuccess('u-sofia'));
   });
-  expect(star()).toBeSelected();
+  expect(star()).toBeChecked();
 });
 
 test('a home page item names the user by content_uuid; until the record is held the page is empty', async () => {

@@ -63,7 +63,12 @@ test('lists the threads from the server, with titles, previews and unread badges
   await settle();
   expect(server.to('GET', THREADS).map((request) => request.query.search)).toEqual(['']);
   expect(screen.getByRole('header')).toHaveTextContent('CHATS');
-  expect(rowTitles()).toEqual(['Ada', 'Study circle', 'Hike', 'Recipient left']);
+  expect(rowTitles()).toEqual([
+    'Ada, See you <at> 5 > 4, 2 unread',
+    'Study circle',
+    'Hike',
+    'Recipient left',
+  ]);
   const row = screen.getByTestId('list.row.p1');
   expect(within(row).getByText('See you <at> 5 > 4')).toBeOnTheScreen();
   expect(within(row).getByTestId('row.unread')).toHaveTextContent('2');
@@ -136,10 +141,10 @@ test('More opens the members of a group and does nothing for a private thread', 
   answerChat({ [`GET ${THREADS}`]: listed(all) });
   const view = showChats();
   await settle();
-  fireEvent.press(screen.getByTestId('list.row.p1.more'));
+  fireEvent.press(screen.getByTestId('list.row.p1.more', { includeHiddenElements: true }));
   await settle();
   expect(actionSheetFake.shown).toHaveLength(0);
-  fireEvent.press(screen.getByTestId('list.row.g2.more'));
+  fireEvent.press(screen.getByTestId('list.row.g2.more', { includeHiddenElements: true }));
   expect(actionSheetFake.shown[0]).toMatchObject({
     options: ['Members', 'Cancel'],
     cancelButtonIndex: 1,
@@ -167,7 +172,7 @@ test.each([
   const server = answerChat({ [`GET ${THREADS}`]: listed(all), [call]: accepted });
   showChats();
   await settle();
-  fireEvent.press(screen.getByTestId(`list.row.${uuid}.remove`));
+  fireEvent.press(screen.getByTestId(`list.row.${uuid}.remove`, { includeHiddenElements: true }));
   expect(actionSheetFake.shown[0]).toMatchObject({
     options: [option, 'Cancel'],
     destructiveButtonIndex: 0,
@@ -186,9 +191,9 @@ test('cancelling the sheet or the question changes nothing', async () => {
   const server = answerChat({ [`GET ${THREADS}`]: listed(all) });
   showChats();
   await settle();
-  fireEvent.press(screen.getByTestId('list.row.g1.remove'));
+  fireEvent.press(screen.getByTestId('list.row.g1.remove', { includeHiddenElements: true }));
   await act(async () => actionSheetFake.choose(1));
-  fireEvent.press(screen.getByTestId('list.row.g1.remove'));
+  fireEvent.press(screen.getByTestId('list.row.g1.remove', { includeHiddenElements: true }));
   await act(async () => actionSheetFake.choose(0));
   await act(async () => dialogsFake.answer('Cancel'));
   expect(server.sent.filter((request) => request.method === 'DELETE')).toHaveLength(0);

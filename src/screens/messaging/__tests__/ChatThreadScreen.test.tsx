@@ -139,7 +139,8 @@ test('the title waits for the thread record; the settings button opens the setti
   answerChat({ [`GET ${MESSAGES}`]: answered(window) });
   const view = showThread({ threads: [] });
   await settle();
-  expect(screen.getByRole('header')).toHaveTextContent('');
+  // No empty heading while the title is unknown.
+  expect(screen.queryByRole('header')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   act(() => {
     view.store.dispatch({ type: 'chat/getThreadSuccess', payload: group });

@@ -34,10 +34,10 @@ afterEach(() => jest.restoreAllMocks());
 test('the owner removes a member after confirming; the own row asks nothing', async () => {
   const { server, store } = await setup('leo');
   expect(memberIds()).toEqual(['leo', 'ann', 'bo']);
-  fireEvent.press(screen.getByTestId('list.row.leo.remove'));
+  fireEvent.press(screen.getByTestId('list.row.leo.remove', { includeHiddenElements: true }));
   expect(dialogsFake.shown).toHaveLength(0);
 
-  fireEvent.press(screen.getByTestId('list.row.bo.remove'));
+  fireEvent.press(screen.getByTestId('list.row.bo.remove', { includeHiddenElements: true }));
   expect(dialogsFake.open[0]?.buttons.map((button) => button.text)).toEqual(['Remove', 'Cancel']);
   act(() => dialogsFake.answer('Remove'));
   await settle();

@@ -73,10 +73,22 @@ test.each([
     { background: '#eeeeee', text: '#000000' },
   ],
   [
-    'grey where none is named',
+    // The grey text reads at only 4.4:1 on the grey bubble.
+    'grey where none is named, with dark ink',
     { message_sent_background: '', message_received_text: '#000000' },
-    { background: '#EDEDEE', text: '#6D6D72' },
+    { background: '#EDEDEE', text: '#323232' },
     { background: '#EDEDEE', text: '#000000' },
+  ],
+  [
+    'readable ink where the workspace text would not read',
+    {
+      message_sent_background: '#2F348E',
+      message_sent_text: '#3a3f99',
+      message_received_background: '#fafafa',
+      message_received_text: '#dddddd',
+    },
+    { background: '#2F348E', text: '#ffffff' },
+    { background: '#fafafa', text: '#323232' },
   ],
 ])('bubbles take %s', (_case, colors, sent, received) => {
   expect(bubbleColors(colors)).toEqual({ sent, received });

@@ -53,6 +53,23 @@ test('the hidden field offers one-time-code autofill with a number keypad', asyn
   });
 });
 
+test('Enter in the field sends a whole code, and does nothing with a part of one', async () => {
+  const server = answerRequests({
+    [`POST ${login}`]: () => ({ success: false, message: 'Invalid code' }),
+  });
+  await setup();
+  type('12345');
+  fireEvent(screen.getByTestId('code.input'), 'submitEditing');
+  await settle();
+  expect(server.to('POST', login)).toHaveLength(0);
+  type('123456');
+  fireEvent(screen.getByTestId('code.input'), 'submitEditing');
+  expect(await screen.findByText('Wrong code')).toBeTruthy();
+  expect(server.to('POST', login).map((request) => request.body)).toEqual([
+    { logincode: '123456' },
+  ]);
+});
+
 test.each([
   [{ loginEmail: 'member@example.org', loginPhone: null }, 'member@example.org'],
   [{ loginEmail: null, loginPhone: '+358401234567' }, '+358401234567'],

@@ -108,9 +108,9 @@ test('the five steps end in one update, then the visibility, then the submission
   const [upload] = server.sent.filter((r) => r.path.startsWith('/images/'));
   const identifier = decodeURIComponent(upload?.path.slice('/images/'.length) ?? '');
   expect(identifier).toMatch(/^[\w+]+-[\w+]+$/);
-  expect(screen.getByTestId('avatar.picture').props.source).toEqual([
-    expect.objectContaining({ uri: expect.stringContaining('/public/images/') }),
-  ]);
+  expect(
+    screen.getByTestId('avatar.picture', { includeHiddenElements: true }).props.source,
+  ).toEqual([expect.objectContaining({ uri: expect.stringContaining('/public/images/') })]);
   expect(server.to('GET', '/v4/client/topics/list/popular')).toHaveLength(2);
   next();
 

@@ -20,17 +20,18 @@ const showPicker = (languages: string[]) =>
 test('offers the languages in the configured order with the current one marked', () => {
   showPicker(['fi', 'en']);
   expect(screen.getByRole('header')).toHaveTextContent('LANGUAGE');
-  const options = screen
-    .getAllByRole('button')
-    .filter((b) => b.props.testID?.startsWith('language.option'));
-  expect(options.map((option) => option.props.accessibilityLabel)).toEqual(['Suomi', 'English']);
-  expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Suomi' })).not.toBeSelected();
+  const options = screen.getAllByRole('radio');
+  expect(options.map((option) => option.props.testID)).toEqual([
+    'language.option.fi',
+    'language.option.en',
+  ]);
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Suomi' })).not.toBeChecked();
 });
 
 test('choosing Suomi returns to the welcome screen, which then speaks Finnish', async () => {
   const view = showPicker(['fi', 'en']);
-  fireEvent.press(screen.getByRole('button', { name: 'Suomi' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Suomi' }));
   expect(await screen.findByText('Tervetuloa')).toBeOnTheScreen();
   expect(view.currentRoute()?.name).toBe('WelcomeScreen');
   expect(view.store.getState().app.currentLanguage).toBe('fi');

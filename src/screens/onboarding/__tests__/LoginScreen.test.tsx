@@ -146,9 +146,7 @@ describe('phone form', () => {
     await setup({ sms_login_enabled: true }, 'fi');
     fireEvent.press(screen.getByTestId('login.method.phone'));
     fireEvent.press(screen.getByTestId('login.phone.region'));
-    expect(screen.getByTestId('login.region.FI').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Suomi (+358)' })).toBeChecked();
     expect(screen.getByText('Suomi (+358)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.region.CH'));
     expect(screen.queryByTestId('login.region.sheet')).toBeNull();

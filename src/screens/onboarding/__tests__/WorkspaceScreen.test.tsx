@@ -28,8 +28,8 @@ const showPicker = () =>
 test('lists the workspaces with the one in use marked', () => {
   showPicker();
   expect(screen.getByRole('header')).toHaveTextContent('WORKSPACE');
-  expect(screen.getByRole('button', { name: 'Demo' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Harbor' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Demo' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Harbor' })).not.toBeChecked();
 });
 
 test.each([
@@ -37,7 +37,7 @@ test.each([
   ['the workspace in use', 'Demo', 'demo'],
 ])('choosing %s clears the state and starts the loader for it', async (_case, name, identifier) => {
   const view = showPicker();
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('radio', { name }));
   expect(view.store.getState().app.currentAppIdentifier).toBe(identifier);
   expect(view.store.getState().chat.totalUnreadMessages).toBe(0);
   await waitFor(() => expect(view.currentRoute()?.name).toBe('LoadScreen'));

@@ -68,7 +68,9 @@ test('an event opened from a list row loads by the row’s uuid', async () => {
 test('shows only the header until an event has loaded, and nothing else on failure', async () => {
   showProgramme({ eventUuid: 'e-days' }, () => ({ success: false, message: 'gone' }));
   await settle();
-  expect(screen.getByRole('header')).toHaveTextContent('');
+  expect(screen.getByTestId('screen.header')).toBeOnTheScreen();
+  // An empty title is no heading for screen readers.
+  expect(screen.queryByRole('header')).toBeNull();
   expect(screen.queryByTestId('event.days')).toBeNull();
   expect(screen.queryByTestId('event.programme')).toBeNull();
 });

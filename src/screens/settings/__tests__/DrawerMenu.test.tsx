@@ -51,18 +51,18 @@ afterEach(() => jest.restoreAllMocks());
 test('an identified member online: workspaces, presence, every entry and the unread badge', async () => {
   await showDrawer({ profile: { ...identifiedMember, is_online: true }, unread: 3 });
   expect(button('Workspace')).toBeOnTheScreen();
-  expect(screen.getByTestId('avatar.online')).toBeOnTheScreen();
+  expect(screen.getByTestId('avatar.online', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(button('Go offline')).toBeOnTheScreen();
   expect(entryLabels()).toEqual([
     'Demo Community',
     'Search',
     'Events',
     'My agenda',
-    'Chats',
+    'Chats, 3 unread',
     'Calls',
     'Favourites',
   ]);
-  expect(within(button('Chats')).getByTestId('drawer.unread')).toHaveTextContent('3');
+  expect(within(button('Chats, 3 unread')).getByTestId('drawer.unread')).toHaveTextContent('3');
 });
 
 test('a pseudonymous member in a single workspace without schedule', async () => {
@@ -70,7 +70,7 @@ test('a pseudonymous member in a single workspace without schedule', async () =>
   await showDrawer({ profile: pseudonymousMember, config, list: [workspaces[0]!] });
   expect(screen.queryByTestId('drawer.workspaces')).toBeNull();
   expect(screen.queryByTestId('drawer.presence')).toBeNull();
-  expect(screen.getByTestId('avatar.offline')).toBeOnTheScreen();
+  expect(screen.getByTestId('avatar.offline', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.queryByTestId('drawer.unread')).toBeNull();
   expect(entryLabels()).toEqual(['Demo Community', 'Search', 'Chats', 'Calls', 'Favourites']);
 });
@@ -132,7 +132,7 @@ test('going online is confirmed, sent and shown', async () => {
   fireEvent.press(button('Go online'));
   dialogsFake.answer('Yes, online');
   await waitFor(() => expect(button('Go offline')).toBeOnTheScreen());
-  expect(screen.getByTestId('avatar.online')).toBeOnTheScreen();
+  expect(screen.getByTestId('avatar.online', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(server.to('POST', '/v4/client/account/online')).toHaveLength(1);
 });
 
@@ -147,8 +147,8 @@ test('the workspace list shows listed workspaces; the current one only closes it
   const view = await showDrawer({ unread: 4 });
   fireEvent.press(button('Workspace'));
   expect(screen.getAllByTestId(/^drawer\.workspace\./)).toHaveLength(2);
-  expect(button('Demo')).toBeSelected();
-  fireEvent.press(button('Demo'));
+  expect(screen.getByRole('radio', { name: 'Demo' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Demo' }));
   expect(screen.getByTestId('drawer.presence')).toBeOnTheScreen();
   expect(view.store.getState().chat.totalUnreadMessages).toBe(4);
   expect(view.closeDrawer).not.toHaveBeenCalled();
@@ -164,7 +164,7 @@ test('a tap beside the workspace entries closes the list', async () => {
 test('another workspace clears the state and restarts the loader', async () => {
   const view = await showDrawer({ unread: 4 });
   fireEvent.press(button('Workspace'));
-  fireEvent.press(button('Harbor'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Harbor' }));
   expect(view.closeDrawer).toHaveBeenCalled();
   expect(view.store.getState().app.currentAppIdentifier).toBe('harbor');
   expect(view.store.getState().chat.totalUnreadMessages).toBe(0);

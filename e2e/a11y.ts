@@ -1,0 +1,97 @@
+// Accessibility scans of every screen a journey reaches, with axe-core.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+export type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
+const IMPACTS: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
+const FAILING: Impact[] = ['critical', 'serious'];
+
+/** One rule broken on one screen: how many nodes, and a few of them. */
+export type Finding = { rule: string; impact: Impact; nodes: number; targets: string[] };
+export type ScreenScan = { screen: string; findings: Finding[] };
+
+/**
+ * The screen's name: the focused route (the navigation names the page after it), and the
+ * dialog or sheet open over it, if any.
+ */
+export function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const modal = document.querySelector(
+      '[aria-modal="true"], [role="dialog"], [role="alertdialog"]',
+    );
+    if (!modal) return document.title;
+    const name = modal.getAttribute('data-testid') || modal.getAttribute('role') || 'dialog';
+    return `${document.title} › ${name}`;
+  });
+}
+
+// Resolves once the page has drawn nothing new for a moment and no transition is running
+// (bounded, for pulsing content). A string, so that the runner's transpiler adds no helpers
+// the page lacks.
+const SETTLE = `new Promise((resolve) => {
+  let changed = Date.now();
+  const observer = new MutationObserver(() => { changed = Date.now(); });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const started = Date.now();
+  const moving = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+  const check = () => {
+    const now = Date.now();
+    if (now - started > 3000 || (now - changed >= 300 && !moving())) {
+      observer.disconnect();
+      resolve();
+    } else setTimeout(check, 50);
+  };
+  check();
+})`;
+
+export async function scanScreen(page: Page, screen: string): Promise<ScreenScan> {
+  await page.evaluate(SETTLE);
+  const results = await new AxeBuilder({ page })
+    // An experimental rule, on because names that differ from the visible text hide content.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const findings = results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: (violation.impact ?? 'minor') as Impact,
+    nodes: violation.nodes.length,
+    targets: violation.nodes
+      .slice(0, 3)
+      .map((node) => `${node.target.join(' ')} (${node.failureSummary?.replace(/\s+/g, ' ')})`),
+  }));
+  return { screen, findings };
+}
+
+export function failingFindings(scan: ScreenScan): Finding[] {
+  return scan.findings.filter((finding) => FAILING.includes(finding.impact));
+}
+
+export function describeFailure(scan: ScreenScan): string {
+  const lines = failingFindings(scan).map(
+    (f) => `  ${f.impact} ${f.rule} (${f.nodes} nodes): ${f.targets.join(' | ')}`,
+  );
+  return `accessibility violations on ${scan.screen}:\n${lines.join('\n')}`;
+}
+
+/** Per screen, the most nodes each impact reached in any one scan. */
+export function tabulate(scans: ScreenScan[]): string {
+  const rows = new Map<string, Record<Impact, number>>();
+  for (const scan of scans) {
+    const row = rows.get(scan.screen) ?? { critical: 0, serious: 0, moderate: 0, minor: 0 };
+    for (const impact of IMPACTS) {
+      const count = scan.findings
+        .filter((f) => f.impact === impact)
+        .reduce((sum, f) => sum + f.nodes, 0);
+      row[impact] = Math.max(row[impact], count);
+    }
+    rows.set(scan.screen, row);
+  }
+  const lines = [...rows.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([screen, row]) => `| ${screen} | ${IMPACTS.map((i) => row[i]).join(' | ')} |`);
+  return [
+    '| screen | critical | serious | moderate | minor |',
+    '|---|---|---|---|---|',
+    ...lines,
+  ].join('\n');
+}
