@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import type { Page } from 'playwright-core';
+
 /** Chromium from CHROMIUM_PATH, else the first one on the PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -31,3 +33,20 @@ export const launchArgs = [
   '--use-fake-ui-for-media-stream',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/**
+ * Resolves once `condition` (page script) holds, checked on every frame. Not waitForFunction:
+ * its checks after the first are evals, which the client's script policy refuses.
+ */
+export async function untilInPage(page: Page, condition: string, timeoutMs = 30000): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const gaveUp = setTimeout(() => reject(new Error(${JSON.stringify(`not met: ${condition}`)})), ${timeoutMs});
+    const check = () => {
+      if (${condition}) {
+        clearTimeout(gaveUp);
+        resolve(true);
+      } else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}

@@ -3,6 +3,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { untilInPage } from '../../e2e/browser';
+
 export const VIEWPORT = { width: 390, height: 844 };
 export const THREAD_LIST = '/v4/client/messaging/threads';
 
@@ -13,7 +15,7 @@ export async function signedInStorage(browser: Browser, url: string): Promise<st
   await page.goto(`${url}/demo?logintoken=tvr-demo-leo-link`);
   await page.getByTestId('terms.start').click();
   await page.getByTestId('home.screen').waitFor();
-  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('apikey'));
+  await untilInPage(page, `(localStorage.getItem('root') ?? '').includes('apikey')`);
   const saved = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   await context.close();
   return saved;
@@ -38,18 +40,16 @@ export async function contextWith(browser: Browser, saved: string | null): Promi
 }
 
 export async function homeComplete(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     `(document.querySelector('[data-testid="home.scroll"]')?.textContent ?? '').length > 20`,
-    undefined,
-    { polling: 'raf' },
   );
 }
 
 export async function firstRow(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     `!!document.querySelector('[data-testid="${screen}"] [data-testid="list.body"] [role="button"]')`,
-    undefined,
-    { polling: 'raf' },
   );
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ids } from '../../server/src/index';
+import { untilInPage } from '../browser';
 import { expect, type Journey } from '../journey';
 
 const studyCircle = ids.threads.studyCircle;
@@ -56,9 +57,9 @@ export const keyboardChat: Journey = {
     expect((await focusedTestId(page)) === `${rowId}.actions`, 'Tab skips the row actions');
     await page.keyboard.press('Enter');
     await page.getByTestId(`${rowId}.menu.remove`).waitFor();
-    await page.waitForFunction(
-      (id) => document.activeElement?.getAttribute('data-testid') === id,
-      `${rowId}.menu.remove`,
+    await untilInPage(
+      page,
+      `document.activeElement?.getAttribute('data-testid') === ${JSON.stringify(`${rowId}.menu.remove`)}`,
     );
     await page.keyboard.press('Tab');
     expect((await focusedTestId(page)) === `${rowId}.menu.more`, 'the actions are out of order');

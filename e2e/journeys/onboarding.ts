@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoCredentials, ids } from '../../server/src/index';
+import { untilInPage } from '../browser';
 import { expect, type Journey, type JourneyContext } from '../journey';
 
 // A 1 × 1 PNG: enough for the browser to decode and the picker to crop.
@@ -146,11 +147,10 @@ export const newMemberPending: Journey = {
     await page.getByText(texts.client_profile_status_pending_title ?? '').waitFor();
     await page.getByText(texts.client_profile_status_pending_text ?? '').waitFor();
     expect(await page.getByTestId('submit.start').isHidden(), 'a pending member may start');
-    const signedOut = await page
-      .waitForFunction(() => {
-        const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-        return root.account?.profile === null;
-      })
+    const signedOut = await untilInPage(
+      page,
+      `JSON.parse(localStorage.getItem('root') ?? '{}').account?.profile === null`,
+    )
       .then(() => true)
       .catch(() => false);
     const account = (await saved(page)).account;
