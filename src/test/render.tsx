@@ -22,6 +22,7 @@ import {
   type MainTabParamList,
   type RootStackParamList,
 } from '@/shell/navigation/routes';
+import { paperSettings } from '@/shell/root/paperIcon';
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { rootReducer, type SectionsState } from '@/shell/store/rootReducer';
 import type { AppStore } from '@/shell/store/store';
@@ -222,7 +223,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions = {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
-          <PaperProvider theme={CombinedDefaultTheme}>
+          <PaperProvider theme={CombinedDefaultTheme} settings={paperSettings}>
             <NavigationContainer ref={navigation} theme={CombinedDefaultTheme}>
               <TestNavigator
                 tested={{ route, element }}
