@@ -25,6 +25,7 @@ import { callsStayOn } from './callPermission';
 import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
 import { keyboardChat, keyboardSignIn, zoomAndWidth } from './accessibility';
+import { browserTextSize } from './textSize';
 
 export const journeys: Journey[] = [
   launch,
@@ -62,4 +63,5 @@ export const journeys: Journey[] = [
   keyboardSignIn,
   keyboardChat,
   zoomAndWidth,
+  browserTextSize,
 ];
