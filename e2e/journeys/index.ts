@@ -26,6 +26,7 @@ import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
 import { keyboardChat, keyboardSignIn, zoomAndWidth } from './accessibility';
 import { browserTextSize } from './textSize';
+import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
 
 export const journeys: Journey[] = [
   launch,
@@ -64,4 +65,7 @@ export const journeys: Journey[] = [
   keyboardChat,
   zoomAndWidth,
   browserTextSize,
+  otherMembersLink,
+  brokenAppSection,
+  signOutInOtherTab,
 ];

@@ -39,7 +39,13 @@ export const launch: Journey = {
       'the identifier changed on reload',
     );
 
-    await page.evaluate(() => window.localStorage.setItem('root', '{"version":2,"app":'));
+    // Corrupted before the client's scripts run, so that no late write of the running page
+    // can put a sound record back in between.
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('corrupted')) return;
+      window.sessionStorage.setItem('corrupted', 'yes');
+      window.localStorage.setItem('root', '{"version":2,"app":');
+    });
     await page.reload();
     await page.getByTestId('load.screen').waitFor();
     const third = await waitForSaved(ctx);

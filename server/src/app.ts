@@ -7,9 +7,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceContext, ServiceSettings } from './context';
 import { domains } from './domains';
 import { registerCors } from './http/cors';
+import { closeDevEndpoints } from './http/devOnly';
 import { handleError } from './http/errors';
 import { createFaults, registerFaults, type FaultControl } from './http/faults';
 import { registerLenientJson } from './http/json';
+import { redactingLogger } from './http/logRedaction';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWeb } from './http/web';
 import { createOutbox, type Outbox } from './outbox';
 import { createPushChannel } from './push/channel';
@@ -32,10 +35,13 @@ export async function buildApp(options: {
   settings: ServiceSettings;
   log?: boolean;
   now?: () => Date;
+  /** Serve the development endpoints (only for a service on loopback). */
+  dev?: boolean;
   /** How long a call rings unanswered before it is missed (default 30 s). */
   ringTimeoutMs?: number;
 }): Promise<BuiltApp> {
-  const app = Fastify({ logger: options.log ?? false, bodyLimit: BODY_LIMIT });
+  const logger = options.log ? redactingLogger() : false;
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT });
   const faults = createFaults();
   const outbox = createOutbox();
   const push = createPushChannel(options.db);
@@ -47,6 +53,8 @@ export async function buildApp(options: {
   });
 
   app.setErrorHandler(handleError);
+  if (!options.dev) closeDevEndpoints(app);
+  registerSecurityHeaders(app);
   registerLenientJson(app);
   registerCors(app);
   registerFaults(app, faults);

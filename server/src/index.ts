@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 
 import { buildApp } from './app';
 import { isSeeded, openDatabase, seedDatabase } from './db';
+import { isLoopback } from './http/devOnly';
 import type { FaultControl } from './http/faults';
 import type { OutboxEntry } from './outbox';
 import { loadSettings } from './settings';
@@ -22,6 +23,8 @@ export type StartOptions = {
   seed?: boolean;
   webRoot?: string;
   log?: boolean;
+  /** Development endpoints; on by default on loopback, refused on any other host. */
+  dev?: boolean;
   /** How long a call rings unanswered before it is missed (default 30 s); tests shorten it. */
   ringTimeoutMs?: number;
 };
@@ -31,6 +34,8 @@ export type RunningService = {
   close(): Promise<void>;
   faults: FaultControl;
   outbox(): OutboxEntry[];
+  /** Whether the development endpoints are served. */
+  dev: boolean;
   db: Database;
 };
 
@@ -42,6 +47,10 @@ function defaultWebRoot(): string | null {
 
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
+  const dev = options.dev ?? isLoopback(host);
+  if (dev && !isLoopback(host)) {
+    throw new Error(`Development endpoints are served on loopback only, not on ${host}`);
+  }
   const db = openDatabase(options.dbFile ?? ':memory:');
   const now = new Date();
   if ((options.seed ?? true) && !isSeeded(db)) seedDatabase(db, now);
@@ -53,6 +62,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     db,
     settings,
     log: options.log,
+    dev,
     ringTimeoutMs: options.ringTimeoutMs,
   });
   await app.listen({ port: options.port ?? 0, host });
@@ -64,6 +74,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
 
   return {
     url,
+    dev,
     faults,
     outbox: () => outbox.list(),
     db,

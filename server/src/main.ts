@@ -1,5 +1,5 @@
 // Command line: npm run service -- [--port 8470] [--host 127.0.0.1] [--db file]
-//   [--reseed | --no-seed] [--web folder]
+//   [--reseed | --no-seed] [--web folder] [--log] [--dev (loopback only; the default there)]
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -16,6 +16,7 @@ const { values } = parseArgs({
     'no-seed': { type: 'boolean', default: false },
     web: { type: 'string' },
     log: { type: 'boolean', default: false },
+    dev: { type: 'boolean' },
   },
 });
 
@@ -34,8 +35,13 @@ async function main() {
     seed: !values['no-seed'],
     webRoot: values.web,
     log: values.log,
+    dev: values.dev,
   });
-  console.log(`Reference service on ${service.url} (outbox: ${service.url}/dev/outbox)`);
+  console.log(
+    service.dev
+      ? `Reference service on ${service.url} (outbox: ${service.url}/dev/outbox)`
+      : `Reference service on ${service.url} (no development endpoints off loopback)`,
+  );
   console.log('Demo sign-in codes (type them into the e-mail field):');
   for (const entry of Object.values(demoCredentials.codes)) {
     console.log(`  ${entry.code}  ${entry.workspace.padEnd(7)} ${entry.user}`);

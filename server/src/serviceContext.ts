@@ -9,6 +9,18 @@ import { sha256 } from './util/ids';
 export const APIKEY_HEADER = 'x-tavrolin-apikey';
 export const APPKEY_HEADER = 'x-tavrolin-appkey';
 
+// What a member not yet accepted may reach besides sign-in and the configuration: their own
+// profile with its visibility and device, the topics to choose for it, and signing out.
+const OPEN_TO_PENDING = new Set([
+  'GET /v4/client/account/profile',
+  'PUT /v4/client/account/profile',
+  'POST /v4/client/account/hide',
+  'POST /v4/client/account/unhide',
+  'POST /v4/client/account/pushtoken',
+  'POST /v4/client/account/logout',
+  'GET /v4/client/topics/list/popular',
+]);
+
 export function createContext(options: {
   db: Database;
   settings: ServiceSettings;
@@ -38,6 +50,12 @@ export function createContext(options: {
       if (!workspace || workspace.uuid !== user.workspace_uuid) {
         fail(401, 'This sign-in belongs to another workspace');
       }
+    }
+    if (
+      user.is_accepted !== 1 &&
+      !OPEN_TO_PENDING.has(`${request.method} ${request.routeOptions.url}`)
+    ) {
+      fail(403, 'Your profile has not been accepted yet');
     }
     return user;
   }

@@ -22,7 +22,7 @@ function defaultHeaders(): Record<string, string> {
 }
 
 function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, headers: defaultHeaders() });
+  return create({ baseURL, headers: defaultHeaders(), timeout: settings.requestTimeoutMs });
 }
 
 /** The API server: default headers plus the key headers once they are set. */
@@ -50,6 +50,12 @@ export function setAppKey(key?: string | null): void {
 
 export function setDeviceId(identifier?: string | null): void {
   if (identifier) setKeyHeader(DEVICE_ID_HEADER, identifier);
+}
+
+/** Changes how long both clients wait for an answer (tests shorten it). */
+export function setRequestTimeout(milliseconds: number): void {
+  api.defaults.timeout = milliseconds;
+  mediaApi.defaults.timeout = milliseconds;
 }
 
 /** Reads a key header as the next request will send it. */

@@ -1,3 +1,4 @@
+import { settings } from '@/config';
 import { randomUuid } from '@/platform/uuid';
 
 import { mediaApi } from './client';
@@ -54,6 +55,7 @@ export async function storeImage(
     url: endpoint.uploadImage(identifier),
     data: { data, type: 'png', private: false },
     rule: 'status',
+    timeout: settings.uploadTimeoutMs,
     onUploadProgress: onProgress
       ? (event) => {
           if (event.total) onProgress(Math.min(1, event.loaded / event.total));

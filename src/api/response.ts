@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { is, type GenericSchema } from 'valibot';
 
 import { api } from './client';
 
@@ -12,7 +13,15 @@ export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
  */
 export type SuccessRule = 'successField' | 'status';
 
-export type RequestOptions = AxiosRequestConfig & { rule?: SuccessRule; client?: AxiosInstance };
+export type RequestOptions = AxiosRequestConfig & {
+  rule?: SuccessRule;
+  client?: AxiosInstance;
+  /** The shape the operation reads; an answer that does not fit is the operation's failure. */
+  schema?: GenericSchema;
+};
+
+/** Failure text of a successful answer whose body is not of the shape the operation reads. */
+export const UNEXPECTED_ANSWER = 'The server sent an answer of an unexpected shape';
 
 type Body = Record<string, unknown>;
 
@@ -39,14 +48,16 @@ export function refusalText(statusText: string | undefined, body: unknown): stri
 
 /** Sends one request and applies the response convention; never throws. */
 export async function request<T = Body>(options: RequestOptions): Promise<ApiResult<T>> {
-  const { rule = 'successField', client = api, ...config } = options;
+  const { rule = 'successField', client = api, schema, ...config } = options;
   try {
     const response = await client.request<T>(config);
     const { status, statusText, data } = response;
-    if (rule === 'status' || (isRecord(data) && data.success === true)) {
-      return { ok: true, status, body: data };
+    if (rule === 'successField' && !(isRecord(data) && data.success === true)) {
+      return { ok: false, status, body: data, error: refusalText(statusText, data) };
     }
-    return { ok: false, status, body: data, error: refusalText(statusText, data) };
+    // The body itself goes on (not a copy), so unchanged records keep their identity.
+    if (!schema || is(schema, data)) return { ok: true, status, body: data };
+    return { ok: false, status, body: data, error: UNEXPECTED_ANSWER };
   } catch (error) {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     const body = isAxiosError(error) ? error.response?.data : undefined;

@@ -7,6 +7,11 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 const apiHost = resolveHost(process.env.EXPO_PUBLIC_API_HOST);
 const mediaHost = resolveHost(
   process.env.EXPO_PUBLIC_MEDIA_HOST ?? process.env.EXPO_PUBLIC_API_HOST,
@@ -25,6 +30,10 @@ export type Settings = {
   codeHostUrl: string;
   copyright: string;
   appPackageId: string;
+  /** How long a request may go unanswered before it fails as a network failure. */
+  requestTimeoutMs: number;
+  /** The same for picture uploads, which carry megabytes. */
+  uploadTimeoutMs: number;
 };
 
 export const settings: Settings = {
@@ -40,6 +49,8 @@ export const settings: Settings = {
   codeHostUrl: text(process.env.EXPO_PUBLIC_CODEHOST_URL, devDefaults.codeHostUrl),
   copyright: text(process.env.EXPO_PUBLIC_COPYRIGHT, devDefaults.copyright),
   appPackageId: text(process.env.EXPO_PUBLIC_APP_PACKAGE_ID, devDefaults.appPackageId),
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
+  uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
 };
 
 /** The workspace a build is made for: the last part of its package identifier. */

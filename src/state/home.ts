@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
+import { homeAnswers } from '@/api/schemas';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { CLEAR } from './clear';
@@ -89,6 +90,7 @@ export const getHomepageElements = (): AppThunk => async (dispatch, getState) =>
   const newest = pageTurn();
   const result = await request<{ frontpage?: { elements?: unknown } }>({
     url: endpoint.getFrontpage(),
+    schema: homeAnswers.frontpage,
     rule: 'status',
   });
   if (!current() || !newest()) return;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { API_KEY_HEADER, endpoint, request, setApiKey } from '@/api';
+import { loginAnswers } from '@/api/schemas';
 import { analytics } from '@/platform/analytics';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { setProfile, type Profile } from '@/state/account';
@@ -175,7 +176,12 @@ export const loginWithCode =
   async (dispatch) => {
     dispatch(loginRequest());
     const data = language === undefined ? { logincode: code } : { logincode: code, language };
-    const result = await request({ method: 'POST', url: endpoint.login(), data });
+    const result = await request({
+      method: 'POST',
+      url: endpoint.login(),
+      data,
+      schema: loginAnswers.signIn,
+    });
     if (result.ok) dispatch(signInSucceeded(userOf(result.body)));
     else dispatch(loginWithCodeFailure(result.error));
   };
@@ -188,6 +194,7 @@ export const loginWithPseudo =
       method: 'POST',
       url: endpoint.login(),
       data: { pseudo_user_identifier: identifier, username: nickname, language },
+      schema: loginAnswers.signIn,
     });
     if (result.ok) dispatch(signInSucceeded(userOf(result.body)));
     else dispatch(signInFailed(result.error));

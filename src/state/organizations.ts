@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
+import { organizationsAnswers } from '@/api/schemas';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { CLEAR } from './clear';
@@ -109,6 +110,7 @@ export const getOrganizationProfile =
     const current = sameSession(getState);
     const result = await request<{ organization?: OrganizationRecord }>({
       url: endpoint.getOrganization(organization),
+      schema: organizationsAnswers.organization,
     });
     if (!current()) return;
     if (result.ok) dispatch(getOrgProfileSuccess(result.body.organization));
@@ -124,6 +126,7 @@ export const getOrganizations = (): AppThunk => async (dispatch, getState) => {
   const newest = listTurn();
   const result = await request<{ organizations?: OrganizationRecord[] }>({
     url: endpoint.getOrganizations(),
+    schema: organizationsAnswers.organizations,
   });
   if (!current() || !newest()) return;
   if (result.ok) dispatch(getOrganizationsSuccess(result.body.organizations));

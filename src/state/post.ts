@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
+import { postAnswers } from '@/api/schemas';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { MISSING_MEMBER_TEXT, type FrontpageCategory } from './home';
@@ -73,6 +74,7 @@ export const getPost =
     const current = sameSession(getState);
     const result = await request<{ post?: unknown }>({
       url: endpoint.getPost(post),
+      schema: postAnswers.post,
       rule: 'status',
     });
     if (!current()) {

@@ -12,6 +12,7 @@ import { APIKEY_HEADER } from '../serviceContext';
 import { newSecret, newUuid, sha256 } from '../util/ids';
 import { addMinutes, sqlTime } from '../util/time';
 import { featureOn } from '../workspaces';
+import { clientOf, createCodeGuard } from './codeGuard';
 import { createFailureThrottle } from './throttle';
 
 const CODE_MINUTES = 15;
@@ -19,6 +20,9 @@ const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 const PHONE = /^\+[1-9]\d{5,14}$/;
 const LANGUAGE = /^[a-z]{2}(-[A-Za-z]{2})?$/;
 const CODE = /^(\d{6}|\d{12})$/;
+// Many members can share one network address: it gets a wider allowance than one client.
+const MAX_FAILURES_PER_ADDRESS = 100;
+const MAX_FAILURES_PER_CLIENT = 10;
 
 type CodeRow = { id: number; email: string | null; phone: string | null; reusable: number };
 type TokenRow = { token_hash: string; user_uuid: string; reusable: number };
@@ -36,7 +40,19 @@ function languageOf(body: Json): string | undefined {
 
 export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, outbox: Outbox) {
   const { db } = ctx;
-  const throttle = createFailureThrottle();
+  const perAddress = createFailureThrottle(MAX_FAILURES_PER_ADDRESS);
+  const perClient = createFailureThrottle(MAX_FAILURES_PER_CLIENT);
+  const codes = createCodeGuard(db);
+  const throttle = {
+    check(request: FastifyRequest) {
+      perAddress.check(request.ip, ctx.now());
+      perClient.check(clientOf(request), ctx.now());
+    },
+    failed(request: FastifyRequest) {
+      perAddress.failed(request.ip, ctx.now());
+      perClient.failed(clientOf(request), ctx.now());
+    },
+  };
   const userById = db.prepare<[string], UserRow>('SELECT * FROM users WHERE uuid = ?');
 
   function signIn(user: UserRow, language: string | undefined) {
@@ -70,9 +86,10 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
 
   function signInWithCode(request: FastifyRequest, code: string, language: string | undefined) {
     const workspace = requireWorkspace(ctx, request);
-    throttle.check(request.ip, ctx.now());
+    throttle.check(request);
     const now = sqlTime(ctx.now());
-    const found = CODE.test(code)
+    const client = clientOf(request);
+    const match = CODE.test(code)
       ? db
           .prepare<[string, string, string], CodeRow>(
             `SELECT id, email, phone, reusable FROM login_codes
@@ -82,18 +99,22 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
           )
           .get(workspace.uuid, sha256(code), now)
       : undefined;
+    // A code sent for another client is as good as a wrong one.
+    const found = match && codes.accepts(match, client) ? match : undefined;
     if (!found) {
-      throttle.failed(request.ip, ctx.now());
+      throttle.failed(request);
+      codes.missed(client, ctx.now());
       fail(401, 'The code is not valid');
     }
     if (found.reusable !== 1) {
       db.prepare('UPDATE login_codes SET used_at = ? WHERE id = ?').run(now, found.id);
+      codes.signedIn(workspace.uuid, found.email, found.phone, ctx.now());
     }
     return signIn(findOrCreateIdentified(workspace, found), language);
   }
 
   function signInWithToken(request: FastifyRequest, token: string, language: string | undefined) {
-    throttle.check(request.ip, ctx.now());
+    throttle.check(request);
     const now = sqlTime(ctx.now());
     const found = db
       .prepare<[string, string], TokenRow>(
@@ -104,7 +125,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
     const user = found ? userById.get(found.user_uuid) : undefined;
     const workspace = ctx.workspaceOf(request);
     if (!found || !user || (workspace && workspace.uuid !== user.workspace_uuid)) {
-      throttle.failed(request.ip, ctx.now());
+      throttle.failed(request);
       fail(401, 'The sign-in link is not valid');
     }
     if (found.reusable !== 1) {
@@ -168,6 +189,12 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
       fail(400, 'Missing email or phone');
     }
     const now = ctx.now();
+    codes.checkRequests(
+      workspace.uuid,
+      email ?? null,
+      email === undefined ? (phone ?? null) : null,
+      now,
+    );
     const code = freshCode(workspace, now);
     db.transaction(() => {
       // A new code replaces the previous one sent to the same address.
@@ -175,17 +202,20 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext, o
         `UPDATE login_codes SET used_at = ? WHERE workspace_uuid = ? AND reusable = 0
            AND used_at IS NULL AND (email = ? OR phone = ?)`,
       ).run(sqlTime(now), workspace.uuid, email ?? null, phone ?? null);
-      db.prepare(
-        `INSERT INTO login_codes (workspace_uuid, code_hash, email, phone, expires_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(
-        workspace.uuid,
-        sha256(code),
-        email ?? null,
-        email === undefined ? (phone ?? null) : null,
-        sqlTime(addMinutes(now, CODE_MINUTES)),
-        sqlTime(now),
-      );
+      const inserted = db
+        .prepare(
+          `INSERT INTO login_codes (workspace_uuid, code_hash, email, phone, expires_at, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          workspace.uuid,
+          sha256(code),
+          email ?? null,
+          email === undefined ? (phone ?? null) : null,
+          sqlTime(addMinutes(now, CODE_MINUTES)),
+          sqlTime(now),
+        );
+      codes.bind(Number(inserted.lastInsertRowid), clientOf(request));
     })();
     // The outbox shows the address as it was typed; matching ignores case.
     outbox.add(typedEmail ?? phone ?? '', code, now);

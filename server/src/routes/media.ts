@@ -40,12 +40,14 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext) {
     if (!IDENTIFIER.test(identifier)) fail(400, 'Invalid image identifier');
     const body = bodyOf(request);
     const { bytes, contentType } = decodeImage(requiredText(body, 'data'));
-    db.prepare(
-      `INSERT INTO images (identifier, data, content_type, is_private, created_at)
-       VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (identifier) DO UPDATE SET data = excluded.data,
-         content_type = excluded.content_type, is_private = excluded.is_private`,
-    ).run(identifier, bytes, contentType, body.private === true ? 1 : 0, sqlTime(ctx.now()));
+    // Pictures are written once: the shared media key must not let anyone replace another's.
+    const stored = db
+      .prepare(
+        `INSERT INTO images (identifier, data, content_type, is_private, created_at)
+         VALUES (?, ?, ?, ?, ?) ON CONFLICT (identifier) DO NOTHING`,
+      )
+      .run(identifier, bytes, contentType, body.private === true ? 1 : 0, sqlTime(ctx.now()));
+    if (stored.changes === 0) fail(409, 'An image with this identifier exists');
     return { success: true, identifier, url: ctx.publicImageUrl(identifier) };
   });
 

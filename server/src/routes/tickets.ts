@@ -12,11 +12,17 @@ const FIELD_MAX = 10_000;
 async function formFields(request: FastifyRequest): Promise<Record<string, string>> {
   if (!request.isMultipart()) fail(415, 'Expected a multipart form');
   const fields: Record<string, string> = {};
-  for await (const part of request.parts({
-    limits: { fields: 20, fieldSize: FIELD_MAX, files: 0 },
-  })) {
-    if (part.type === 'field' && typeof part.value === 'string')
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts({
+      limits: { fields: 20, fieldSize: FIELD_MAX, files: 0 },
+    })) {
+      if (part.type === 'field' && typeof part.value === 'string')
+        fields[part.fieldname] = part.value;
+    }
+  } catch (error) {
+    // Limits come with their own status; a form the parser cannot read is the sender's fault.
+    if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    fail(400, 'Malformed form');
   }
   return fields;
 }

@@ -1,52 +1,47 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageMessage } from './pageMessages';
 import { isSamePage } from './samePage';
 import type { WebContentProps } from './types';
 
 export type { WebContentProps } from './types';
 
+// Scripts run in an origin of their own: the page can reach neither the client's storage
+// nor its document, and can open links only in a new window.
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
 /**
- * An iframe. Links and redirects inside a page of the client's own origin are caught and
- * handed to onLeave; a page of another origin cannot be watched and navigates by itself.
+ * A sandboxed iframe. The service's pages report where they are and which link was
+ * pressed; a link or redirect away from the page is handed to onLeave and the page stays.
  */
 export function WebContent({ url, onLeave, style, testID }: WebContentProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const pageShown = useRef(false);
-  useEffect(() => {
-    pageShown.current = false;
-  }, [url]);
 
-  const watchLinks = useCallback(() => {
-    let page: Document | null = null;
-    try {
-      page = frame.current?.contentDocument ?? null;
-    } catch {
-      return;
-    }
-    if (!page || !onLeave) return;
-    const shown = page.location.href;
-    if (shown !== 'about:blank' && !isSamePage(shown, url)) {
-      // A redirect, or a navigation no click announced: hand it over and go back to the
-      // page, unless the page itself is what led there (then nothing is shown).
-      onLeave(shown);
-      if (frame.current) frame.current.src = pageShown.current ? url : 'about:blank';
-      pageShown.current = false;
-      return;
-    }
-    pageShown.current = shown !== 'about:blank';
-    page.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]');
-      const address = link instanceof HTMLAnchorElement ? link.href : null;
-      if (!address || isSamePage(address, url)) return;
-      event.preventDefault();
-      onLeave(address);
-    });
+  useEffect(() => {
+    if (!onLeave) return;
+    let pageShown = false;
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = pageMessage(event.data);
+      if (!message || isSamePage(message.href, url)) {
+        if (message?.type === 'shown') pageShown = true;
+        return;
+      }
+      onLeave(message.href);
+      if (message.type === 'shown') {
+        // A redirect: go back to the page, unless the page itself never showed.
+        frame.current.src = pageShown ? url : 'about:blank';
+        pageShown = false;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
   }, [onLeave, url]);
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <iframe ref={frame} src={url} title={url} onLoad={watchLinks} style={frameStyle} />
+      <iframe ref={frame} src={url} title={url} sandbox={SANDBOX} style={frameStyle} />
     </View>
   );
 }

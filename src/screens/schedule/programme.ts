@@ -31,7 +31,9 @@ function sessionSpan(ruler: Pick<Ruler, 'wrapsUntil'>, session: Timed): [number,
   const from = runningMinutes(session.start_time);
   const to = runningMinutes(session.end_time);
   const length = from !== null && to !== null ? to - from : endClock - clock;
-  return [start, start + Math.max(0, length)];
+  // A day's programme shows at most a day of any session: a session "lasting" years would
+  // otherwise draw a ruler of millions of labels.
+  return [start, start + Math.min(DAY, Math.max(0, length))];
 }
 
 export function programmeRuler(

@@ -12,6 +12,7 @@ import { verifyAndSetWorkspace, type LoadState } from '@/state/app';
 import launchImage from '../../../assets/launch.png';
 import { useCatalogueLoader } from './catalogueLoader';
 import { initApp } from './initApp';
+import { answerLink, type LinkAnswer } from './linkSwitch';
 import { sendStoredPushToken, storeLinks } from './links';
 
 export const LOAD_ERROR_TITLE = 'Something went wrong. Please try again.';
@@ -43,22 +44,31 @@ export function LoadScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'LoadScreen'>>();
   const dispatch = useAppDispatch();
   const [pendingWorkspace, setPendingWorkspace] = useState(params?.workspace);
+  // Until the member has answered whether the link may move them, nothing starts.
+  const [linkAnswer, setLinkAnswer] = useState<LinkAnswer | null>(null);
   // A link that arrives while the loader is shown brings a workspace of its own.
   const [linkParams, setLinkParams] = useState(params);
   if (linkParams !== params) {
     setLinkParams(params);
     setPendingWorkspace(params?.workspace);
+    setLinkAnswer(null);
   }
   const [showingError, setShowingError] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const logintoken = params?.logintoken;
+  const stay = linkAnswer === 'stay';
+  const logintoken = stay ? undefined : params?.logintoken;
 
   useCatalogueLoader();
 
   useEffect(() => {
     void storeLinks(params);
-  }, [params]);
+    let live = true;
+    void dispatch(answerLink(params)).then((answer) => live && setLinkAnswer(answer));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, params]);
 
   const later = useCallback((delay: number, step: () => void) => {
     timers.current.push(setTimeout(step, delay));
@@ -106,13 +116,14 @@ export function LoadScreen() {
   );
 
   useEffect(() => {
-    if (pendingWorkspace) {
+    if (!linkAnswer) return;
+    if (pendingWorkspace && !stay) {
       // Found or not, the start-up then runs for whichever workspace is current.
       void dispatch(verifyAndSetWorkspace(pendingWorkspace, () => setPendingWorkspace(undefined)));
       return;
     }
     void dispatch(initApp(logintoken, onLoadState));
-  }, [attempt, dispatch, logintoken, onLoadState, pendingWorkspace]);
+  }, [attempt, dispatch, linkAnswer, logintoken, onLoadState, pendingWorkspace, stay]);
 
   return <LaunchView showIndicator={!showingError} />;
 }

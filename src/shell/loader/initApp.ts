@@ -1,4 +1,5 @@
 import { endpoint, request, setApiKey } from '@/api';
+import { loginAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { currentLanguage } from '@/shell/textCatalogue';
 import type { Profile } from '@/state/account';
@@ -53,6 +54,7 @@ export const initApp =
         method: 'POST',
         url: endpoint.login(),
         data: { logintoken, language: currentLanguage() },
+        schema: loginAnswers.signIn,
       });
       if (!login.ok) {
         dispatch(signInFailed(login.error));

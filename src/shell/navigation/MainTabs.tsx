@@ -7,6 +7,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { InertWhenBlurred } from '@/platform/page';
+import { screenLayout } from '@/shell/root/ErrorBoundary';
 import { useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -114,7 +115,7 @@ export function MainTabs() {
     <Tabs.Navigator
       initialRouteName="HomeScreen"
       screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
-      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
+      screenLayout={(props) => <InertWhenBlurred>{screenLayout(props)}</InertWhenBlurred>}
     >
       {buttons
         .filter((tab) => tab.name !== 'EventsScreen' || scheduleEnabled)

@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { LoadScreen } from '@/shell/loader/LoadScreen';
+import { screenLayout } from '@/shell/root/ErrorBoundary';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { TransparentHeader } from './TransparentHeader';
@@ -34,7 +35,7 @@ const fadeIn: NativeStackNavigationOptions = { headerShown: false, animation: 'f
 
 function StartNavigator() {
   return (
-    <StartStack.Navigator initialRouteName="WelcomeScreen">
+    <StartStack.Navigator initialRouteName="WelcomeScreen" screenLayout={screenLayout}>
       {startRoutes.map(([name, header]) => (
         <StartStack.Screen
           key={name}
@@ -49,7 +50,7 @@ function StartNavigator() {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="LoadScreen">
+    <Stack.Navigator initialRouteName="LoadScreen" screenLayout={screenLayout}>
       <Stack.Screen
         name="LoadScreen"
         component={LoadScreen}

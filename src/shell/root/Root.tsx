@@ -18,6 +18,7 @@ import { persistor, store } from '@/shell/store';
 import type { Persistor } from '@/shell/store/persistence';
 import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { paperSettings } from './paperIcon';
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
@@ -71,7 +72,9 @@ export default function Root() {
           <ActionSheetPresenter>
             <StoreProvider store={store}>
               <RestoreGate persistor={persistor}>
-                <ThemedNavigation />
+                <ErrorBoundary testID="error.root">
+                  <ThemedNavigation />
+                </ErrorBoundary>
               </RestoreGate>
             </StoreProvider>
           </ActionSheetPresenter>

@@ -1,6 +1,7 @@
 import type { Store } from '@reduxjs/toolkit';
 
 import { SAVED_KEYS, restored, type SavedState, type SectionsState } from './rootReducer';
+import { healSections } from './savedSchemas';
 import { joinSecrets, splitSecrets, type Secrets } from './secrets';
 
 export const PERSIST_KEY = 'root';
@@ -10,6 +11,8 @@ const SECRETS_KEY = 'root.secrets';
 export type TextStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Reports the key's new text whenever another window of the client writes it. */
+  watch?(key: string, listener: (text: string | null) => void): () => void;
 };
 
 export type PersistOptions = {
@@ -18,6 +21,10 @@ export type PersistOptions = {
   secretStorage: TextStorage | null;
   /** Runs after the saved sections are in place and before anyone is told. */
   onRestored?: () => void;
+  /** Runs after another window's saved change has been taken over. */
+  onFollowed?: () => void;
+  /** Runs once, at the first change that could not be written; the session goes on in memory. */
+  onWriteFailed?: () => void;
 };
 
 export type Persistor = {
@@ -30,6 +37,7 @@ export type Persistor = {
 };
 
 type SavedRecord = Partial<SavedState> & { version: number };
+type RawSections = Partial<Record<keyof SavedState, unknown>>;
 
 function pickSaved(state: SectionsState): SavedState {
   return {
@@ -44,8 +52,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The saved sections from a stored text, or nothing when it is missing, foreign or corrupt. */
-export function parseSaved(text: string | null): Partial<SavedState> | null {
+/** The saved sections as stored, or nothing when the text is missing, foreign or corrupt. */
+export function parseSaved(text: string | null): RawSections | null {
   if (!text) return null;
   let record: unknown;
   try {
@@ -54,14 +62,11 @@ export function parseSaved(text: string | null): Partial<SavedState> | null {
     return null;
   }
   if (!isObject(record) || record.version !== PERSIST_VERSION) return null;
-  const sections: Record<string, unknown> = {};
+  const sections: RawSections = {};
   for (const name of SAVED_KEYS) {
-    const section = record[name];
-    if (section === undefined) continue;
-    if (!isObject(section)) return null;
-    sections[name] = section;
+    if (record[name] !== undefined) sections[name] = record[name];
   }
-  return sections as Partial<SavedState>;
+  return sections;
 }
 
 /** The stored keys; nothing when the keystore cannot be read just now (a locked phone). */
@@ -92,6 +97,7 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
   let carried: Secrets | null = {};
   let scheduled = false;
   let writing: Promise<void> = Promise.resolve();
+  let writeFailureTold = false;
 
   const write = async (snapshot: SavedState) => {
     let record: SavedRecord = { version: PERSIST_VERSION, ...snapshot };
@@ -124,7 +130,11 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
       try {
         await write(snapshot);
       } catch {
-        // The next change writes again; nothing else can be done here.
+        // A full or refused store: the next change writes again; the member is told once.
+        if (!writeFailureTold) {
+          writeFailureTold = true;
+          options.onWriteFailed?.();
+        }
       }
     });
   };
@@ -138,8 +148,21 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
 
   store.subscribe(onChange);
 
+  const takeOver = (saved: RawSections) => {
+    store.dispatch(restored(healSections(saved).sections));
+    lastSaved = pickSaved(store.getState());
+  };
+
+  // Another window's sign-out or switch must not be written over by this window's next change.
+  const follow = (text: string | null) => {
+    const saved = parseSaved(text);
+    if (!saved || Object.keys(saved).length === 0) return;
+    takeOver(saved);
+    options.onFollowed?.();
+  };
+
   const restore = async () => {
-    let saved: Partial<SavedState> | null = null;
+    let saved: RawSections | null = null;
     try {
       saved = parseSaved(await storage.getItem(PERSIST_KEY));
       if (saved && secretStorage) {
@@ -150,11 +173,9 @@ export function createPersistor(store: Store<SectionsState>, options: PersistOpt
     } catch {
       saved = null;
     }
-    if (saved) {
-      store.dispatch(restored(saved));
-      lastSaved = pickSaved(store.getState());
-    }
+    if (saved) takeOver(saved);
     done = true;
+    storage.watch?.(PERSIST_KEY, follow);
     options.onRestored?.();
     listeners.forEach((listener) => listener());
   };

@@ -28,6 +28,8 @@ async function signedInStore() {
   await openWorkspace(store, 'demo');
   signIns += 1;
   const profile = await signInByCode(store, service.current, `account-${signIns}@example.com`);
+  // Presence and calls are for accepted members only.
+  service.current.db.prepare('UPDATE users SET is_accepted = 1 WHERE uuid = ?').run(profile.uuid);
   return { store, profile };
 }
 

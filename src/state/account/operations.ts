@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { endpoint, request, type ApiFailure } from '@/api';
+import { accountAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { sameSession } from '@/state/sameSession';
 
@@ -45,7 +46,11 @@ const NO_USER_RECORD = 'The answer held no user record';
 export const getProfile = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getProfileRequest());
   const current = sameSession(getState);
-  const result = await request({ method: 'GET', url: endpoint.getProfile() });
+  const result = await request({
+    method: 'GET',
+    url: endpoint.getProfile(),
+    schema: accountAnswers.profile,
+  });
   if (!current()) {
     dispatch(actions.profileAnswerDropped());
     return;
@@ -65,6 +70,7 @@ export const updateProfile =
     const result = await request({
       method: 'PUT',
       url: endpoint.updateProfile(),
+      schema: accountAnswers.profile,
       data: { user: changes },
     });
     if (!current()) {

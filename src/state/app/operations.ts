@@ -1,6 +1,8 @@
 import { create } from 'axios';
+import { is } from 'valibot';
 
 import { endpoint, request, setApiKey, setAppKey } from '@/api';
+import { appAnswers } from '@/api/schemas';
 import { settings } from '@/config';
 import type { AppThunk } from '@/shell/store/types';
 import { setCurrentAppIdentifier as showAccountOf } from '@/state/account';
@@ -10,7 +12,7 @@ import { appActions as actions, isAcceptableConfig } from './slice';
 import type { AppConfig, Workspace } from './types';
 
 // The ticket service is another party: it must never see the API server's key headers.
-const ticketClient = create();
+const ticketClient = create({ timeout: settings.requestTimeoutMs });
 
 function workspaceList(body: unknown): Workspace[] {
   if (typeof body !== 'object' || body === null) return [];
@@ -25,16 +27,23 @@ function workspaceList(body: unknown): Workspace[] {
 export const acceptAppConfig =
   (config: AppConfig | null | undefined): AppThunk<boolean> =>
   (dispatch) => {
-    dispatch(actions.getAppSuccess(config));
-    if (!isAcceptableConfig(config)) return false;
-    setAppKey(config.appkey);
+    // A configuration of another shape is refused like one without texts.
+    const shaped = is(appAnswers.config, config) ? (config as AppConfig) : undefined;
+    dispatch(actions.getAppSuccess(shaped));
+    if (!isAcceptableConfig(shaped)) return false;
+    setAppKey(shaped.appkey);
     return true;
   };
 
 /** Loads the list of workspaces; returns it, or nothing when the load failed. */
 const loadWorkspaces = (): AppThunk<Promise<Workspace[] | null>> => async (dispatch) => {
   dispatch(actions.getWorkspacesRequest());
-  const result = await request({ method: 'GET', url: endpoint.getWorkspaces(), rule: 'status' });
+  const result = await request({
+    method: 'GET',
+    url: endpoint.getWorkspaces(),
+    rule: 'status',
+    schema: appAnswers.workspaces,
+  });
   if (!result.ok) {
     dispatch(actions.getWorkspacesFailure(result.error));
     return null;

@@ -1,4 +1,5 @@
 import { addresses, endpoint, request } from '@/api';
+import { chatAnswers } from '@/api/schemas';
 import { notifications } from '@/platform/notifications';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { selectProfile } from '@/state/account';
@@ -36,7 +37,10 @@ export const getThreads =
     dispatch(actions.getThreadsRequest());
     const current = sameSession(getState);
     const ticket = listOrder.start();
-    const result = await request<ThreadsResponse>({ url: endpoint.getThreads(search) });
+    const result = await request<ThreadsResponse>({
+      url: endpoint.getThreads(search),
+      schema: chatAnswers.threads,
+    });
     if (!current() || !listOrder.take('threads', ticket)) return;
     if (!result.ok) {
       dispatch(actions.getThreadsFailure(result.error));
@@ -50,7 +54,10 @@ export const getThread =
   (thread: string): AppThunk =>
   async (dispatch) => {
     dispatch(actions.getThreadRequest());
-    const result = await request<{ thread?: ThreadRecord }>({ url: endpoint.getThread(thread) });
+    const result = await request<{ thread?: ThreadRecord }>({
+      url: endpoint.getThread(thread),
+      schema: chatAnswers.thread,
+    });
     if (result.ok) dispatch(actions.getThreadSuccess(result.body.thread));
     else dispatch(actions.getThreadFailure(result.error));
   };
@@ -64,6 +71,7 @@ export const loadThreadMessages =
     const ticket = windowOrder.start();
     const result = await request<MessagesResponse>({
       url: endpoint.getThreadMessages(thread, limit, page),
+      schema: chatAnswers.messages,
     });
     if (!current()) return false;
     if (!result.ok) {
@@ -86,7 +94,10 @@ export const getThreadMessages =
 export const getUnreadCount = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getUnreadCountRequest());
   const current = sameSession(getState);
-  const result = await request<UnreadCountResponse>({ url: endpoint.getUnreadCount() });
+  const result = await request<UnreadCountResponse>({
+    url: endpoint.getUnreadCount(),
+    schema: chatAnswers.unreadCount,
+  });
   if (!current()) return;
   if (!result.ok) {
     dispatch(actions.getUnreadCountFailure(result.error));
@@ -103,6 +114,7 @@ export const addThread =
     const result = await request<{ thread_uuid?: string }>({
       method: 'POST',
       url: endpoint.addThread(),
+      schema: chatAnswers.addedThread,
       data: {
         subject,
         user_uuids: users.map((user) => user.uuid),
@@ -164,6 +176,7 @@ export const getPrivateThread =
     dispatch(actions.getPrivateThreadRequest(user));
     const result = await request<{ thread?: ThreadRecord }>({
       url: endpoint.getPrivateThread(user),
+      schema: chatAnswers.thread,
     });
     if (result.ok) dispatch(actions.getPrivateThreadSuccess({ user, thread: result.body.thread }));
     else dispatch(actions.getPrivateThreadFailure(result.error));
@@ -175,6 +188,7 @@ export const getThreadUsers =
     dispatch(actions.getThreadUsersRequest(thread));
     const result = await request<{ users?: UserRecord[] }>({
       url: endpoint.getThreadUsers(thread),
+      schema: chatAnswers.users,
     });
     if (result.ok) {
       dispatch(actions.getThreadUsersSuccess({ thread, users: result.body.users ?? [] }));
@@ -224,7 +238,10 @@ export const deleteThreadUser =
 export const getVoipToken = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getVoipTokenRequest());
   const current = sameSession(getState);
-  const result = await request<{ token?: string }>({ url: endpoint.getVoipToken() });
+  const result = await request<{ token?: string }>({
+    url: endpoint.getVoipToken(),
+    schema: chatAnswers.voipToken,
+  });
   if (!current()) return;
   if (result.ok) dispatch(actions.getVoipTokenSuccess(result.body.token));
   else dispatch(actions.getVoipTokenFailure(result.error));
@@ -233,7 +250,10 @@ export const getVoipToken = (): AppThunk => async (dispatch, getState) => {
 export const getVoipCalls = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getVoipCallsRequest());
   const current = sameSession(getState);
-  const result = await request<{ calls?: CallLogEntry[] }>({ url: endpoint.getCalls() });
+  const result = await request<{ calls?: CallLogEntry[] }>({
+    url: endpoint.getCalls(),
+    schema: chatAnswers.calls,
+  });
   if (!current()) return;
   if (result.ok) dispatch(actions.getVoipCallsSuccess(result.body.calls));
   else dispatch(actions.getVoipCallsFailure(result.error));

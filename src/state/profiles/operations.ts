@@ -1,4 +1,5 @@
 import { endpoint, request } from '@/api';
+import { profilesAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { answerOrder } from '@/state/answerOrder';
 import { latestRequest } from '@/state/latestRequest';
@@ -22,7 +23,10 @@ export const getUserProfile =
   async (dispatch, getState) => {
     dispatch(actions.getUserProfileRequest());
     const current = sameSession(getState);
-    const result = await request<{ user?: UserRecord }>({ url: endpoint.getUser(user) });
+    const result = await request<{ user?: UserRecord }>({
+      url: endpoint.getUser(user),
+      schema: profilesAnswers.user,
+    });
     if (!current()) return;
     if (result.ok) dispatch(actions.getUserProfileSuccess(result.body.user));
     else dispatch(actions.getUserProfileFailure(result.error));
@@ -32,7 +36,10 @@ export const getFavorites = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getFavoritesRequest());
   const current = sameSession(getState);
   const newest = favouritesTurn();
-  const result = await request<Users>({ url: endpoint.getFavourites() });
+  const result = await request<Users>({
+    url: endpoint.getFavourites(),
+    schema: profilesAnswers.users,
+  });
   if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getFavoritesSuccess(result.body.users));
   else dispatch(actions.getFavoritesFailure(result.error));
@@ -72,7 +79,10 @@ export const getRecommendations = (): AppThunk => async (dispatch, getState) => 
   dispatch(actions.getRecommendationsRequest());
   const current = sameSession(getState);
   const newest = recommendationsTurn();
-  const result = await request<Users>({ url: endpoint.getRecommendations() });
+  const result = await request<Users>({
+    url: endpoint.getRecommendations(),
+    schema: profilesAnswers.users,
+  });
   if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getRecommendationsSuccess(result.body.users));
   else dispatch(actions.getRecommendationsFailure(result.error));
@@ -81,7 +91,10 @@ export const getRecommendations = (): AppThunk => async (dispatch, getState) => 
 export const getPopularTopics = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getPopularTopicsRequest());
   const current = sameSession(getState);
-  const result = await request<Topics>({ url: endpoint.getTopicsByPopular() });
+  const result = await request<Topics>({
+    url: endpoint.getTopicsByPopular(),
+    schema: profilesAnswers.topics,
+  });
   if (!current()) return;
   if (result.ok) dispatch(actions.getPopularTopicsSuccess(result.body.topics));
   else dispatch(actions.getPopularTopicsFailure(result.error));
@@ -92,7 +105,10 @@ export const getSearchTopics =
   async (dispatch, getState) => {
     dispatch(actions.getSearchTopicsRequest());
     const current = sameSession(getState);
-    const result = await request<Topics>({ url: endpoint.getTopicsBySearch(search) });
+    const result = await request<Topics>({
+      url: endpoint.getTopicsBySearch(search),
+      schema: profilesAnswers.topics,
+    });
     if (!current()) return;
     if (result.ok) dispatch(actions.getSearchTopicsSuccess(result.body.topics));
     else dispatch(actions.getSearchTopicsFailure(result.error));
@@ -106,6 +122,7 @@ export const globalSearch =
     const newest = searchTurn();
     const result = await request<{ items?: SearchResultItem[]; search_batch_uuid?: string }>({
       url: endpoint.globalSearch(search),
+      schema: profilesAnswers.search,
     });
     if (!current() || !newest()) return;
     if (result.ok) {
@@ -120,7 +137,10 @@ export const getUsers =
     dispatch(actions.getUsersRequest());
     const current = sameSession(getState);
     const newest = usersTurn();
-    const result = await request<Users>({ url: endpoint.getUsers(search) });
+    const result = await request<Users>({
+      url: endpoint.getUsers(search),
+      schema: profilesAnswers.users,
+    });
     if (!current() || !newest()) return;
     if (result.ok) dispatch(actions.getUsersSuccess(result.body.users));
     else dispatch(actions.getUsersFailure(result.error));
@@ -132,7 +152,10 @@ export const getUsersByTopic =
     dispatch(actions.getUsersByTopicRequest());
     const current = sameSession(getState);
     const newest = topicTurn();
-    const result = await request<Users>({ url: endpoint.getUsersByTopic(topic) });
+    const result = await request<Users>({
+      url: endpoint.getUsersByTopic(topic),
+      schema: profilesAnswers.users,
+    });
     if (!current() || !newest()) return;
     if (result.ok) dispatch(actions.getUsersByTopicSuccess(result.body.users));
     else dispatch(actions.getUsersByTopicFailure(result.error));
@@ -153,6 +176,7 @@ export const getRecipients =
     const ticket = recipientsOrder.start();
     const result = await request<Users>({
       url: endpoint.getRecipients(page, RECIPIENTS_PAGE_SIZE, search),
+      schema: profilesAnswers.users,
     });
     if (!current() || !recipientsOrder.take('recipients', ticket)) return;
     if (result.ok) dispatch(actions.getRecipientsSuccess(result.body.users));

@@ -1,6 +1,7 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
 
 import { endpoint, request } from '@/api';
+import { sessionsAnswers } from '@/api/schemas';
 import type { AppThunk } from '@/shell/store/types';
 import { latestRequest } from '@/state/latestRequest';
 import { sameSession } from '@/state/sameSession';
@@ -20,7 +21,10 @@ export const getEvents = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getEventsRequest());
   const current = sameSession(getState);
   const newest = eventsTurn();
-  const result = await request<{ events?: EventRecord[] }>({ url: endpoint.getEvents() });
+  const result = await request<{ events?: EventRecord[] }>({
+    url: endpoint.getEvents(),
+    schema: sessionsAnswers.events,
+  });
   if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getEventsSuccess(result.body.events));
   else dispatch(actions.getEventsFailure(result.error));
@@ -32,7 +36,10 @@ export const getEvent =
     dispatch(actions.getEventRequest());
     const current = sameSession(getState);
     const newest = eventTurn();
-    const result = await request<{ event?: EventRecord }>({ url: endpoint.getEvent(event) });
+    const result = await request<{ event?: EventRecord }>({
+      url: endpoint.getEvent(event),
+      schema: sessionsAnswers.event,
+    });
     if (!current() || !newest()) return;
     if (result.ok) dispatch(actions.getEventSuccess(result.body.event));
     else dispatch(actions.getEventFailure(result.error));
@@ -46,6 +53,7 @@ export const getSession =
     const newest = sessionTurn();
     const result = await request<{ session?: SessionRecord }>({
       url: endpoint.getSession(session),
+      schema: sessionsAnswers.session,
     });
     if (!current() || !newest()) return;
     if (result.ok) dispatch(actions.getSessionSuccess(result.body.session));
@@ -101,6 +109,7 @@ export const getAgendaUpcoming = (): AppThunk => async (dispatch, getState) => {
   const newest = upcomingTurn();
   const result = await request<{ sessions?: SessionRecord[] }>({
     url: endpoint.getAgendaUpcoming(),
+    schema: sessionsAnswers.sessions,
   });
   if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getAgendaUpcomingSuccess(result.body.sessions));
@@ -111,7 +120,10 @@ export const getAgendaPast = (): AppThunk => async (dispatch, getState) => {
   dispatch(actions.getAgendaPastRequest());
   const current = sameSession(getState);
   const newest = pastTurn();
-  const result = await request<{ sessions?: SessionRecord[] }>({ url: endpoint.getAgendaPast() });
+  const result = await request<{ sessions?: SessionRecord[] }>({
+    url: endpoint.getAgendaPast(),
+    schema: sessionsAnswers.sessions,
+  });
   if (!current() || !newest()) return;
   if (result.ok) dispatch(actions.getAgendaPastSuccess(result.body.sessions));
   else dispatch(actions.getAgendaPastFailure(result.error));

@@ -4,8 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext, WorkspaceRow } from '../../context';
 import { paramOf } from '../../http/body';
 import { escapeHtml, htmlPage } from './html';
+import { LINK_RELAY_PATH, linkRelayScript } from './linkRelay';
 
 type Doc = 'terms' | 'privacy';
+
+// Shown inside the client's frame: its own script and style, framed only by the client.
+const FRAMED_PAGE_POLICY =
+  "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self' data: https:; frame-ancestors 'self'";
 
 type DocText = { title: string; paragraphs: string[]; other: string; outside: [string, string] };
 
@@ -69,6 +74,7 @@ function docPage(workspace: WorkspaceRow, doc: Doc, requested: string): string {
     ),
     `<p><a href="${otherHref}">${escapeHtml(text.other)}</a></p>`,
     `<p><a href="${text.outside[0]}">${escapeHtml(text.outside[1])}</a></p>`,
+    `<script src="${LINK_RELAY_PATH}"></script>`,
   ].join('\n');
   return htmlPage(`${text.title} – ${workspace.full_name}`, language, body);
 }
@@ -77,6 +83,10 @@ export function registerDocPages(app: FastifyInstance, ctx: ServiceContext) {
   const byIdentifier = ctx.db.prepare<[string], WorkspaceRow>(
     'SELECT * FROM workspaces WHERE identifier = ?',
   );
+  app.get(LINK_RELAY_PATH, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(linkRelayScript),
+  );
+
   app.get('/content/app/:workspace/docs/:doc/:language', async (request, reply) => {
     const doc = paramOf(request, 'doc');
     const workspace = byIdentifier.get(paramOf(request, 'workspace'));
@@ -88,6 +98,7 @@ export function registerDocPages(app: FastifyInstance, ctx: ServiceContext) {
     }
     return reply
       .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', FRAMED_PAGE_POLICY)
       .send(docPage(workspace, doc, paramOf(request, 'language')));
   });
 }

@@ -231,6 +231,17 @@ export const en: Record<string, string> = {
     'Your nickname is not linked to an e-mail address, so you cannot sign back in to the same account.',
   client_message_error_loginsession_title: 'Your session has expired',
   client_message_error_loginsession_text: 'Please sign in again.',
+  client_message_error_screen_title: 'This page could not be shown.',
+  client_message_link_switch_title: 'Switch account?',
+  client_message_link_switch_text:
+    'You are signed in as [CURRENT_USER] in [CURRENT_WORKSPACE]. This link signs in [NEW_ACCOUNT] in [NEW_WORKSPACE]; [CURRENT_USER] is signed out.',
+  client_message_link_another_account: 'another account',
+  client_message_link_workspace_text:
+    'You are signed in as [CURRENT_USER] in [CURRENT_WORKSPACE]. This link opens [NEW_ACCOUNT] in [NEW_WORKSPACE].',
+  client_message_link_switch_button: 'Switch',
+  client_message_storage_full_title: 'Changes cannot be saved',
+  client_message_storage_full_text:
+    'The storage of this device is full. You can go on, but what changes now is forgotten when the app closes.',
   client_message_private_profile_title: 'Hide your profile?',
   client_message_private_profile_text: 'Members will not find you in search or recommendations.',
   client_message_private_profile_button: 'Hide',

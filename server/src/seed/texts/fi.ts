@@ -232,6 +232,17 @@ export const fi: Record<string, string> = {
     'Nimimerkkiäsi ei ole liitetty sähköpostiin, joten et voi palata samalle tilille.',
   client_message_error_loginsession_title: 'Istuntosi on vanhentunut',
   client_message_error_loginsession_text: 'Kirjaudu uudelleen.',
+  client_message_error_screen_title: 'Tätä sivua ei voitu näyttää.',
+  client_message_link_switch_title: 'Vaihdetaanko tiliä?',
+  client_message_link_switch_text:
+    'Olet kirjautunut käyttäjänä [CURRENT_USER] työtilassa [CURRENT_WORKSPACE]. Tämä linkki kirjaa sisään: [NEW_ACCOUNT], työtila [NEW_WORKSPACE]; [CURRENT_USER] kirjataan ulos.',
+  client_message_link_another_account: 'toinen tili',
+  client_message_link_workspace_text:
+    'Olet kirjautunut käyttäjänä [CURRENT_USER] työtilassa [CURRENT_WORKSPACE]. Tämä linkki avaa: [NEW_ACCOUNT], työtila [NEW_WORKSPACE].',
+  client_message_link_switch_button: 'Vaihda',
+  client_message_storage_full_title: 'Muutoksia ei voi tallentaa',
+  client_message_storage_full_text:
+    'Laitteen tallennustila on täynnä. Voit jatkaa, mutta nyt tehdyt muutokset unohtuvat, kun sovellus suljetaan.',
   client_message_private_profile_title: 'Piilotetaanko profiilisi?',
   client_message_private_profile_text: 'Jäsenet eivät löydä sinua hausta eivätkä suosituksista.',
   client_message_private_profile_button: 'Piilota',

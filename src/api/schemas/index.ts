@@ -1,0 +1,9 @@
+export { accountAnswers } from './account';
+export { appAnswers } from './app';
+export { chatAnswers } from './chat';
+export { homeAnswers } from './home';
+export { loginAnswers } from './login';
+export { organizationsAnswers } from './organizations';
+export { postAnswers } from './post';
+export { profilesAnswers } from './profiles';
+export { sessionsAnswers } from './sessions';
