@@ -31,8 +31,18 @@ function settingsKey(env = process.env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
+/**
+ * Whether `npm start` must build the web client first. A missing stamp (`builtKey` null,
+ * as after a failed build) never matches, not even the empty key of the defaults.
+ * @param {{ builtAt: number | null, sourcesAt: number, builtKey: string | null, currentKey: string }} state
+ *   `builtAt` is the time of dist/index.html, null when it is missing.
+ */
+function needsWebBuild({ builtAt, sourcesAt, builtKey, currentKey }) {
+  return builtAt === null || builtAt < sourcesAt || builtKey !== currentKey;
+}
+
 /** Where `npm run build:web` notes the settings key of the build in dist/. */
 // eslint-disable-next-line no-undef -- a CommonJS module, loaded by Metro and the scripts
 const webBuildStamp = path.resolve(__dirname, '..', '.expo', 'web-build.json');
 
-module.exports = { buildSettings, settingsKey, webBuildStamp };
+module.exports = { buildSettings, needsWebBuild, settingsKey, webBuildStamp };

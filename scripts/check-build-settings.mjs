@@ -7,11 +7,13 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const hosts = ['https://first-api.tavrolin.test', 'https://second-api.tavrolin.test'];
-const phoneLibraries = [
-  '@twilio/voice-react-native-sdk',
-  'react-native-callkeep',
-  '@react-native-firebase',
-];
+// Each phone library by the native module name its code asks for: names that survive
+// minification, unlike package names (the about screen's licence list carries those).
+const phoneLibraries = {
+  '@twilio/voice-react-native-sdk': 'TwilioVoiceReactNative',
+  'react-native-callkeep': 'RNCallKeep',
+  '@react-native-firebase': 'RNFBAppModule',
+};
 const scratch = mkdtempSync(path.join(tmpdir(), 'tavrolin-settings-'));
 
 function bundleText(outputDir) {
@@ -44,9 +46,9 @@ try {
       text.includes(host) && others.length === 0,
     );
     // The phones' native libraries have web stand-ins of our own: none may enter this bundle.
-    const native = Object.keys(phoneLibraries).filter((name) =>
-      text.includes(phoneLibraries[name]),
-    );
+    const native = Object.entries(phoneLibraries)
+      .filter(([, marker]) => text.includes(marker))
+      .map(([name]) => name);
     check(
       `build ${index + 1} carries no phone library${native.length ? `: ${native.join(', ')}` : ''}`,
       native.length === 0,

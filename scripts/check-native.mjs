@@ -34,6 +34,37 @@ function linkedModules(platform, env) {
   return Object.keys(JSON.parse(text).dependencies);
 }
 
+// Android gives each Firebase message to one service. The library's service reaches the
+// app only through the manifest merge, where the app's own manifest has the last word.
+const firebaseMessagingService =
+  'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
+
+function checkMessagingServices(manifest) {
+  const services = [...manifest.matchAll(/<service\b([^>]*?)(?:\/>|>([^]*?)<\/service>)/g)].map(
+    ([, attributes, body = '']) => ({
+      name: attributes.match(/android:name="([^"]*)"/)?.[1] ?? '',
+      dropped: /tools:node="(remove|removeAll|replace)"|android:enabled="false"/.test(attributes),
+      messaging: body.includes('com.google.firebase.MESSAGING_EVENT'),
+    }),
+  );
+  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+  check(
+    'android',
+    "app manifest does not remove, replace or disable @react-native-firebase/messaging's service",
+    application !== '' &&
+      !/tools:node="(?!merge")/.test(application) &&
+      !services.some((service) => service.name === firebaseMessagingService && service.dropped),
+  );
+  const rivals = services.filter(
+    (service) => service.messaging && !service.dropped && service.name !== firebaseMessagingService,
+  );
+  check(
+    'android',
+    `no other service of the app manifest takes Firebase messages (MESSAGING_EVENT)${rivals.length ? `: ${rivals.map((service) => service.name).join(', ')}` : ''}`,
+    rivals.length === 0,
+  );
+}
+
 function checkAndroid(env) {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const has = (text) => manifest.includes(text);
@@ -87,17 +118,7 @@ function checkAndroid(env) {
       '<bool name="twiliovoicereactnative_firebasemessagingservice_enabled">false</bool>',
     ),
   );
-  check(
-    'android',
-    'Firebase messaging service of @react-native-firebase/messaging (merged from the library)',
-    readFileSync(
-      path.join(
-        root,
-        'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
-      ),
-      'utf8',
-    ).includes('com.google.firebase.MESSAGING_EVENT'),
-  );
+  checkMessagingServices(manifest);
   check(
     'android',
     'google-services.json in the app',

@@ -33,9 +33,12 @@ function builtSettingsKey() {
 }
 
 if (
-  !existsSync(built) ||
-  statSync(built).mtimeMs < sourcesTime ||
-  builtSettingsKey() !== buildSettings.settingsKey()
+  buildSettings.needsWebBuild({
+    builtAt: existsSync(built) ? statSync(built).mtimeMs : null,
+    sourcesAt: sourcesTime,
+    builtKey: builtSettingsKey(),
+    currentKey: buildSettings.settingsKey(),
+  })
 ) {
   console.log('Building the web client…');
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });

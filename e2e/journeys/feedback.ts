@@ -64,6 +64,45 @@ export const feedbackAndAbout: Journey = {
     const shownFrame = await (await frame.elementHandle())?.contentFrame();
     expect(shownFrame?.url() === termsAddress, 'the link was followed inside the terms page');
     await otherPage.close();
+
+    // The page is served from the client's own origin, so only the sandbox keeps its
+    // scripts away from the saved key and the client's document.
+    const sandbox = (await frame.getAttribute('sandbox'))?.split(/\s+/) ?? [];
+    expect(
+      sandbox.includes('allow-scripts') && !sandbox.includes('allow-same-origin'),
+      `the terms frame's sandbox is "${sandbox.join(' ')}"`,
+    );
+    expect(new URL(termsAddress ?? '').origin === ctx.url, 'the terms page has another origin');
+    const savedKey = await page.evaluate(
+      () => JSON.parse(window.localStorage.getItem('root') ?? '{}').account?.profile?.apikey,
+    );
+    expect(typeof savedKey === 'string' && savedKey !== '', 'the client saved no key');
+    expect(shownFrame, 'the terms frame shows no page');
+    // What was read is only named, never shown: the parent's storage holds the key.
+    const reached = await shownFrame.evaluate(() => {
+      const found: Record<string, string> = { origin: window.origin };
+      try {
+        found.parentStorage = `read ${window.parent.localStorage.length} entries`;
+      } catch (error) {
+        found.parentStorage = (error as Error).name;
+      }
+      try {
+        found.topDocument = `read ${window.top?.document.title}`;
+      } catch (error) {
+        found.topDocument = (error as Error).name;
+      }
+      // Same-origin, the frame's own storage would be the client's.
+      try {
+        found.ownStorage = `read ${window.localStorage.length} entries`;
+      } catch (error) {
+        found.ownStorage = (error as Error).name;
+      }
+      return found;
+    });
+    expect(reached.origin === 'null', `the terms page runs as ${reached.origin}`);
+    for (const reach of ['parentStorage', 'topDocument', 'ownStorage'] as const) {
+      expect(reached[reach] === 'SecurityError', `the terms page read ${reach}: ${reached[reach]}`);
+    }
     await page.getByTestId('header.back').last().click();
     await page.getByTestId('settings.screen').waitFor();
 

@@ -25,6 +25,7 @@ import { callsStayOn } from './callPermission';
 import { ringTimeout, unansweredCalls } from './unansweredCalls';
 import { feedbackAndAbout } from './feedback';
 import { keyboardChat, keyboardSignIn, zoomAndWidth } from './accessibility';
+import { browserTextSize } from './textSize';
 import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
 
 export const journeys: Journey[] = [
@@ -63,6 +64,7 @@ export const journeys: Journey[] = [
   keyboardSignIn,
   keyboardChat,
   zoomAndWidth,
+  browserTextSize,
   otherMembersLink,
   brokenAppSection,
   signOutInOtherTab,

@@ -29,8 +29,10 @@ export function InfoCard({ item }: { item: FrontpageItem }) {
 }
 
 const styles = StyleSheet.create({
+  // Grows past its usual height when the text is made larger.
   card: {
-    height: 102,
+    minHeight: 102,
+    paddingVertical: 12,
     marginHorizontal: 16,
     marginTop: 10,
     paddingHorizontal: 16,

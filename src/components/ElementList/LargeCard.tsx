@@ -21,7 +21,7 @@ export function LargeCard({ item }: { item: FrontpageItem }) {
       <View style={styles.picture}>
         <CardBackground imageUrl={item.image_url} fallback="#808080" testID={testID} />
       </View>
-      <View style={styles.caption}>
+      <View style={styles.caption} testID={`${testID}.caption`}>
         <Text style={styles.text} numberOfLines={5}>
           {text}
         </Text>

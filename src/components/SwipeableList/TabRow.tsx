@@ -9,6 +9,9 @@ type Props = {
   idleColor?: string;
 };
 
+// Tabs share the width: a label grows with the text size only as far as a long one still fits.
+const LABEL_GROWTH = 1.3;
+
 /** A row of tab buttons with the selected one underlined. */
 export function TabRow({ labels, selected, onSelect, selectedColor, idleColor }: Props) {
   return (
@@ -25,7 +28,7 @@ export function TabRow({ labels, selected, onSelect, selectedColor, idleColor }:
             accessibilityLabel={label}
             testID={`list.tab.${index}`}
           >
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={LABEL_GROWTH}>
               {label.toUpperCase()}
             </Text>
           </Pressable>

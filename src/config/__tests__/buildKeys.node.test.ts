@@ -1,5 +1,5 @@
 import { appLinkFilters, associatedDomains } from '../../../plugins/appLinks';
-import { settingsKey } from '../../../scripts/buildSettings.cjs';
+import { needsWebBuild, settingsKey } from '../../../scripts/buildSettings.cjs';
 
 describe('the settings key of a build', () => {
   it('is empty for the defaults, so default builds keep their cache', () => {
@@ -22,6 +22,31 @@ describe('the settings key of a build', () => {
 
   it('ignores variables that are not inlined', () => {
     expect(settingsKey({ HOME: '/root', TMPDIR: '/tmp/x' })).toBe('');
+  });
+});
+
+describe('whether npm start builds the web client first', () => {
+  const harbourKey = settingsKey({ EXPO_PUBLIC_API_HOST: 'https://api.harbour.example' });
+  const quayKey = settingsKey({ EXPO_PUBLIC_API_HOST: 'https://api.quay.example' });
+
+  // builtAt is null when dist/index.html is missing; builtKey null when no stamp was left.
+  it.each([
+    ['dist is missing', 'builds', null, 1000, harbourKey],
+    ['the build is newer and of the same settings', 'keeps it', 2000, 1000, harbourKey],
+    ['the build is of other settings', 'builds', 2000, 1000, quayKey],
+    ['the build is of the default settings', 'builds', 2000, 1000, ''],
+    ['the build left no stamp', 'builds', 2000, 1000, null],
+    ['the sources are newer', 'builds', 1000, 2000, harbourKey],
+  ])('when %s, it %s', (_case, verdict, builtAt, sourcesAt, builtKey) => {
+    expect(needsWebBuild({ builtAt, sourcesAt, builtKey, currentKey: harbourKey })).toBe(
+      verdict === 'builds',
+    );
+  });
+
+  it('keeps a default build that carries its stamp', () => {
+    const defaults = { builtAt: 2000, sourcesAt: 1000, currentKey: settingsKey({}) };
+    expect(needsWebBuild({ ...defaults, builtKey: '' })).toBe(false);
+    expect(needsWebBuild({ ...defaults, builtKey: null })).toBe(true);
   });
 });
 

@@ -4,13 +4,20 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { api } from '@/api';
+import { getProfile } from '@/state/account';
 import { detailScreens, tabScreens } from '@/shell/navigation/screens';
 import type { AppThunk } from '@/shell/store/types';
 import { getThreads, getVoipCalls } from '@/state/chat';
 import { getHomepageElements } from '@/state/home';
 import { getOrganizationProfile, getOrganizations } from '@/state/organizations';
 import { getPost } from '@/state/post';
-import { getFavorites, getRecommendations, getUserProfile, globalSearch } from '@/state/profiles';
+import {
+  getFavorites,
+  getRecommendations,
+  getSearchTopics,
+  getUserProfile,
+  globalSearch,
+} from '@/state/profiles';
 import {
   getAgendaPast,
   getAgendaUpcoming,
@@ -35,6 +42,11 @@ const ME = '5b0c7f0e-1c1d-4b6e-8f44-0a1b2c3d4e07';
 const list = <T,>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 5 });
 const withUuid = <T extends object>(item: fc.Arbitrary<T>, uuid: string) =>
   item.map((record) => ({ ...record, uuid }));
+
+// The group the thread screens open, owned by the member or by someone else, among others.
+const groupThreads = fc
+  .tuple(withUuid(records.thread, THREAD), fc.boolean(), list(records.thread))
+  .map(([group, mine, others]) => [mine ? { ...group, owner_uuid: ME } : group, ...others]);
 
 type Case = {
   screen: string;
@@ -63,6 +75,37 @@ const cases: Case[] = [
     screen: 'ThreadUsersScreen',
     params: { threadUuid: THREAD },
     answer: fc.record({ users: list(records.user), thread: withUuid(records.thread, THREAD) }),
+  },
+  {
+    screen: 'ThreadInfoScreen',
+    params: { threadUuid: THREAD, users: [] },
+    answer: fc.record({ threads: groupThreads }),
+    load: [getThreads('')],
+  },
+  {
+    screen: 'ThreadSettingsScreen',
+    params: { thread: { uuid: THREAD } },
+    answer: fc.record({ threads: groupThreads }),
+    load: [getThreads('')],
+  },
+  {
+    screen: 'EditThreadUsersScreen',
+    params: { thread: { uuid: THREAD } },
+    answer: fc.record({
+      users: list(records.user),
+      threads: groupThreads,
+    }),
+    load: [getThreads('')],
+  },
+  {
+    screen: 'SearchTopicsScreen',
+    answer: fc.record({ topics: list(records.topic) }),
+    load: [getSearchTopics('a')],
+  },
+  {
+    screen: 'EditTopicsScreen',
+    answer: fc.record({ user: withUuid(records.user, ME), topics: list(records.topic) }),
+    load: [getProfile()],
   },
   {
     screen: 'HomeScreen',

@@ -54,7 +54,15 @@ const styles = StyleSheet.create({
     borderColor: '#c3c3c5',
     borderRadius: 6,
     paddingHorizontal: 8,
-    height: 36,
+    minHeight: 36,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 16, color: '#323232', paddingVertical: 0 },
+  // A browser's field is at least 20 of its characters wide unless told otherwise.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 6,
+    fontSize: 16,
+    color: '#323232',
+    paddingVertical: 0,
+  },
 });

@@ -191,5 +191,6 @@ const styles = StyleSheet.create({
   subject: { flex: 1, fontSize: 17, paddingVertical: 8, color: '#323232' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc', marginHorizontal: 16 },
   hint: { margin: 16, fontSize: 14, color: '#6d6d72' },
-  notSaved: { marginHorizontal: 16, marginTop: 12, fontSize: 14, color: '#FF6666' },
+  // The app's deeper red for warnings, so that the notice reads on white (4.5:1).
+  notSaved: { marginHorizontal: 16, marginTop: 12, fontSize: 14, color: '#d92b1c' },
 });

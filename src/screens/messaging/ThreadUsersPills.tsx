@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#f0f0f2',
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: 16, color: '#323232' },
+  // A browser's field is at least 20 of its characters wide unless told otherwise.
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, fontSize: 16, color: '#323232' },
   pills: {
     flexDirection: 'row',
     flexWrap: 'wrap',

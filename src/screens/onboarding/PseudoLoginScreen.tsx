@@ -163,8 +163,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#dde1e4',
   },
+  // A browser's field is at least 20 of its characters wide unless told otherwise.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 44,
     paddingHorizontal: 14,
     borderRadius: 22,

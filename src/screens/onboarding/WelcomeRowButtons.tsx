@@ -45,7 +45,7 @@ export function WelcomeRowButtons({ buttons, onPress }: Props) {
           >
             <Icon name={looks[button].icon} color="#ffffff" />
             <View style={styles.divider} />
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={styles.label} numberOfLines={2}>
               {label.toUpperCase()}
             </Text>
           </Pressable>

@@ -14,6 +14,9 @@ type Props = {
   onPress: (event: EventRecord) => void;
 };
 
+// The date boxes keep one width, so that the titles beside them line up.
+const DATE_GROWTH = 1.3;
+
 /** One event: a date box and its title; the event last picked is marked. */
 export const EventRow = memo(function EventRow({ event, marked, markColor, onPress }: Props) {
   const t = useTexts();
@@ -32,11 +35,11 @@ export const EventRow = memo(function EventRow({ event, marked, markColor, onPre
       testID={`events.row.${event.uuid}`}
     >
       <View style={[styles.dateBox, marked && { backgroundColor: markColor }]}>
-        <Text style={[styles.month, marked && styles.white]}>
+        <Text style={[styles.month, marked && styles.white]} maxFontSizeMultiplier={DATE_GROWTH}>
           {eventMonthName(t, event)}
           {WORD_GAP}
         </Text>
-        <Text style={[styles.day, marked && styles.white]}>
+        <Text style={[styles.day, marked && styles.white]} maxFontSizeMultiplier={DATE_GROWTH}>
           {displayText(event.start_day_number)}
           {WORD_GAP}
         </Text>
@@ -59,9 +62,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   markedRow: { backgroundColor: '#f8f8f9' },
+  // Grows rather than letting the date spill out.
   dateBox: {
-    width: 56,
-    height: 56,
+    minWidth: 56,
+    minHeight: 56,
+    padding: 4,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -113,6 +113,8 @@ export function MainTabs() {
     ...(name === 'ChatScreen' && {
       tabBarBadge: unread > 0 ? unread : undefined,
       tabBarBadgeStyle: UNREAD_BADGE_STYLE,
+      // The badge is a fixed disc on a fixed icon, as the system tab bars draw it.
+      tabBarAllowFontScaling: false,
     }),
   });
 

@@ -9,6 +9,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { ActionSheetPresenter } from '@/platform/actionSheet';
 import { CallOverlay } from '@/platform/callIntegration';
 import { DialogHost } from '@/platform/dialogs';
+import { followTextSize } from '@/platform/fontScale';
 import { NotificationBanner } from '@/platform/notifications';
 import { PageColumn, usePageLanguage } from '@/platform/page';
 import { linkingConfig } from '@/shell/navigation/linking';
@@ -24,6 +25,8 @@ import { prepareNotifications, startRootEffects } from './startupEffects';
 import { CombinedDarkTheme, CombinedDefaultTheme } from './theme';
 
 prepareNotifications();
+// Before the first text is drawn: on the web it changes how every text renders.
+followTextSize();
 
 /** Draws nothing, and runs no screen, until the saved sections are back. */
 export function RestoreGate({

@@ -254,7 +254,7 @@ describe('newest truth wins', () => {
 });
 
 describe('whose outbox', () => {
-  test('sign-out keeps the not-sent messages for their writer; the next user neither sees nor sends them', async () => {
+  test('sign-out keeps the not-sent messages for their writer; the next user does not send them', async () => {
     const leo = await signedInStore(service.current);
     const { store } = leo;
     service.current.faults.add({ path: sendPath, drop: true });

@@ -1,3 +1,4 @@
+import { changeApp } from '@/state/app';
 import { getHomepageElements } from '@/state/home';
 import { logout } from '@/state/login';
 import { getOrganizationProfile, getOrganizations } from '@/state/organizations';
@@ -47,7 +48,7 @@ async function demoRecords(store: AppStore) {
 type Ids = Awaited<ReturnType<typeof demoRecords>>;
 type Case = [string, (ids: Ids) => [path: string, run: AppThunk], (state: RootState) => unknown];
 
-test.each<Case>([
+const sections: Case[] = [
   ['home page', () => ['/v4/client/app/frontpage', getHomepageElements()], (s) => s.home],
   [
     'organisation page',
@@ -85,18 +86,39 @@ test.each<Case>([
     () => ['/v4/client/schedule/session/list/upcoming', getAgendaUpcoming()],
     (s) => s.sessions,
   ],
-])('a %s answer that arrives after sign-out is dropped', async (_name, make, section) => {
+];
+
+/** Starts the request, leaves the account while its answer is held, then lets it arrive. */
+async function answerAfterLeaving(
+  make: Case[1],
+  section: Case[2],
+  leave: (store: AppStore) => unknown,
+) {
   const { store } = await signedInStore(service.current);
   const [path, run] = make(await demoRecords(store));
   service.current.faults.add({ method: 'GET', path, holdAnswerMs: 300 });
 
   const late = store.dispatch(run);
-  await store.dispatch(logout());
+  await leave(store);
   const cleared = section(store.getState());
   await late;
 
   expect(section(store.getState())).toEqual(cleared);
-});
+}
+
+test.each(sections)('a %s answer that arrives after sign-out is dropped', (_name, make, section) =>
+  answerAfterLeaving(make, section, (store) => store.dispatch(logout())),
+);
+
+test.each(sections)(
+  'a %s answer that arrives after a workspace change is dropped',
+  (_name, make, section) =>
+    answerAfterLeaving(make, section, (store) => {
+      store.dispatch(changeApp('harbor'));
+      // The other workspace has no account on this device: nobody is signed in there.
+      expect(store.getState().account.profile).toBeNull();
+    }),
+);
 
 test('sign-out forgets organisation pages, people lists included', async () => {
   const { store } = await signedInStore(service.current);

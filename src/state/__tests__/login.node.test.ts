@@ -145,8 +145,6 @@ describe('sign-out', () => {
     const initial = (await createTestStore()).store.getState();
     if (fault) service.current.faults.add({ path: '/v4/client/account/logout', ...fault });
 
-    if (fault) service.current.faults.add({ path: '/v4/client/account/logout', ...fault });
-
     const types = await dispatchedTypes(store, logout());
 
     const state = store.getState();

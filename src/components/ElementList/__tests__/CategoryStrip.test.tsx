@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import type { FrontpageCategory } from '@/state/home';
 import { renderWithProviders } from '@/test/render';
@@ -46,4 +46,16 @@ test('a small card in a workspace without colours keeps its white caption readab
   const gradient = screen.getByTestId('card.small.item-a.gradient');
   const dark = processColor('#464646');
   expect(gradient.props.colors).toEqual([dark, dark]);
+});
+
+test('a news card with a short title ends with its caption, no blank band under it', () => {
+  renderWithProviders(
+    <CategoryStrip categories={[category('a', 'News')]} chipColor="#123456" card="large" />,
+  );
+  const caption = StyleSheet.flatten(screen.getByTestId('card.large.item-a.caption').props.style);
+  expect(caption.height).toBeUndefined();
+  expect(caption.minHeight).toBeUndefined();
+  expect(
+    StyleSheet.flatten(screen.getByTestId('card.large.item-a').props.style).height,
+  ).toBeUndefined();
 });

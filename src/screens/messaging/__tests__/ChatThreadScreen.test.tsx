@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosProgressEvent } from 'axios';
 
 import { addresses, mediaApi } from '@/api';
-import type { MessageRecord, ThreadRecord } from '@/state/chat';
+import type { MessageRecord, OutboxMessage, ThreadRecord } from '@/state/chat';
 import { actionSheetFake, imagePickerFake, pushFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
 
@@ -11,6 +11,7 @@ import { ChatThreadScreen } from '../ChatThreadScreen';
 import { answerChat, settle, texts } from './chatServer';
 
 const GROUP = 'g1';
+const WORKSPACE = 'northern-mentors';
 const MESSAGES = `/v4/client/messaging/threads/${GROUP}/messages/newest`;
 const SEND = `/api/message/thread/${GROUP}/message/new`;
 
@@ -58,17 +59,24 @@ type Setup = {
   threads?: ThreadRecord[];
   activeThread?: ThreadRecord | null;
   userThreads?: Record<string, ThreadRecord>;
+  outbox?: OutboxMessage[];
 };
 
-function showThread({ threads = [group], activeThread = null, userThreads = {} }: Setup = {}) {
+function showThread({
+  threads = [group],
+  activeThread = null,
+  userThreads = {},
+  outbox,
+}: Setup = {}) {
   const preloadedState: PreloadedState = {
-    app: { currentApp: { strings: appTexts } },
+    app: { currentApp: { strings: appTexts }, currentAppIdentifier: WORKSPACE },
     account: { profile: { uuid: 'me', apikey: 'key' } },
     chat: {
       threads: Object.fromEntries(threads.map((thread) => [thread.uuid, thread])),
       threadsMessages: { [GROUP]: window },
       activeThread,
       userThreads,
+      outbox: outbox ? { [GROUP]: outbox } : {},
     },
   };
   return renderWithProviders(<ChatThreadScreen />, {
@@ -389,3 +397,137 @@ test('a picture sent while it uploads shows the progress in its bubble and goes 
   expect(sent?.body).toMatchObject({ message: 'Whiteboard', image_identifier: expect.any(String) });
   expect(screen.queryByTestId('chat.thread.pendingImage')).toBeNull();
 });
+
+/** Answers of the thread's window, held from the moment `hold` is called until each is let go. */
+function heldWindows() {
+  let holding = false;
+  const held: ((answer: Promise<unknown>) => void)[] = [];
+  return {
+    answer: () => (holding ? new Promise((resolve) => held.push(resolve)) : answered(window)()),
+    hold: () => {
+      holding = true;
+    },
+    count: () => held.length,
+    answerWith: async (index: number, messages: MessageRecord[]) => {
+      await act(async () => held[index]?.(Promise.resolve(answered(messages)())));
+      await settle();
+    },
+    refuse: async (index: number) => {
+      await act(async () => held[index]?.(Promise.reject(new Error('Network Error'))));
+      await settle();
+    },
+  };
+}
+
+const notSent = (entry: Partial<OutboxMessage> & Pick<OutboxMessage, 'id' | 'message'>) =>
+  ({
+    owner: `${WORKSPACE}/me`,
+    thread: GROUP,
+    message_time: '2024-03-03 10:30:00',
+    status: 'failed',
+    error: 'Network Error',
+    ...entry,
+  }) as OutboxMessage;
+
+test("another writer's not-sent messages left on this device are not shown", async () => {
+  answerChat({ [`GET ${MESSAGES}`]: answered(window) });
+  showThread({
+    outbox: [
+      notSent({ id: 'o1', message: 'Mine, not sent' }),
+      notSent({ id: 'o2', owner: `${WORKSPACE}/ada`, message: 'Left by Ada' }),
+      notSent({ id: 'o3', owner: 'southern-mentors/me', message: 'Another workspace' }),
+    ],
+  });
+  await settle();
+  const bubbles = screen.getAllByTestId('chat.pending');
+  expect(bubbles).toHaveLength(1);
+  expect(within(bubbles[0]!).getByText('Mine, not sent')).toBeOnTheScreen();
+  expect(screen.queryByText('Left by Ada')).toBeNull();
+  expect(screen.queryByText('Another workspace')).toBeNull();
+});
+
+test('a window asked for before the send was accepted, arriving after, keeps the message shown once', async () => {
+  const reply: MessageRecord = {
+    uuid: 'm5',
+    type: 1,
+    message_body: 'On my way',
+    message_time: '2024-03-03 11:00:00',
+    sender_uuid: 'me',
+  };
+  const windows = heldWindows();
+  const server = answerChat({
+    [`GET ${MESSAGES}`]: windows.answer,
+    [`POST ${SEND}`]: () => ({ success: true }),
+    'GET /v4/client/messaging/threads': threadsListed,
+  });
+  const view = showThread();
+  await settle();
+  windows.hold();
+  act(() => pushFake.deliverMessage({ _thread_uuid: GROUP }));
+  fireEvent.changeText(screen.getByTestId('chat.thread.input'), 'On my way');
+  fireEvent.press(screen.getByTestId('chat.thread.send'));
+  await settle();
+  expect(server.to('POST', SEND)).toHaveLength(1);
+  expect(windows.count()).toBe(2);
+
+  // The push's window, asked for before the acceptance, does not hold the message yet.
+  await windows.answerWith(0, window);
+  expect(screen.getAllByText('On my way')).toHaveLength(1);
+
+  await windows.answerWith(1, [reply, ...window]);
+  expect(screen.getAllByText('On my way')).toHaveLength(1);
+  expect(screen.queryByTestId('chat.pending')).toBeNull();
+  expect(view.store.getState().chat.outbox[GROUP]).toBeUndefined();
+});
+
+const lostAnswer: MessageRecord = {
+  uuid: 'm6',
+  type: 1,
+  message_body: 'Answer lost',
+  message_time: '2024-03-03 10:30:05',
+  sender_uuid: 'me',
+};
+
+const lookups: [string, MessageRecord[] | null, number, 'sent' | 'stored' | 'not sent'][] = [
+  ['holds no copy: it is sent once', [], 1, 'sent'],
+  ['holds its copy: it is not sent again', [lostAnswer], 0, 'stored'],
+  ['cannot be fetched: it stays not sent', null, 0, 'not sent'],
+];
+
+test.each(lookups)(
+  'send again of a message whose answer was lost says sending while its window is looked through; the window %s',
+  async (_case, lookup, posts, after) => {
+    const windows = heldWindows();
+    const server = answerChat({
+      [`GET ${MESSAGES}`]: windows.answer,
+      [`POST ${SEND}`]: () => ({ success: true }),
+      'GET /v4/client/messaging/threads': threadsListed,
+    });
+    showThread({
+      outbox: [
+        notSent({
+          id: 'u1',
+          message: 'Answer lost',
+          unconfirmed: true,
+          sentAt: '2024-03-03 10:30:00',
+        }),
+      ],
+    });
+    await settle();
+    windows.hold();
+    fireEvent.press(screen.getByTestId('chat.pending.resend'));
+    await settle();
+    expect(screen.getByTestId('chat.pending.sending')).toHaveTextContent('Sending…');
+    expect(screen.queryByTestId('chat.pending.notSent')).toBeNull();
+    expect(server.to('POST', SEND)).toHaveLength(0);
+
+    if (lookup) await windows.answerWith(0, [...lookup, ...window]);
+    else await windows.refuse(0);
+
+    expect(server.to('POST', SEND)).toHaveLength(posts);
+    expect(screen.queryByTestId('chat.pending.sending')).toBeNull();
+    expect(screen.getAllByText('Answer lost')).toHaveLength(1);
+    expect(screen.queryByTestId('chat.pending') === null).toBe(after === 'stored');
+    expect(screen.queryByTestId('chat.pending.notSent') !== null).toBe(after === 'not sent');
+  },
+);

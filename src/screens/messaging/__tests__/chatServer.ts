@@ -11,6 +11,7 @@ export type SentRequest = {
   query: Record<string, string>;
   body: unknown;
 };
+/** A handler may answer later through a promise; a rejected one stands for a lost connection. */
 type Handler = (request: SentRequest) => unknown;
 
 const parsed = (data: unknown) => (typeof data === 'string' ? JSON.parse(data) : data);
@@ -33,7 +34,7 @@ export function answerChat(routes: Record<string, Handler>) {
       Object.entries(routes).find(
         ([route]) => route.endsWith('*') && key.startsWith(route.slice(0, -1)),
       )?.[1];
-    const data = handler ? handler(request) : { success: false, message: 'no such route' };
+    const data = await (handler ? handler(request) : { success: false, message: 'no such route' });
     // Answers arrive as fresh objects, as parsed JSON does.
     return {
       data: JSON.parse(JSON.stringify(data)),

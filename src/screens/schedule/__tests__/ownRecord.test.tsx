@@ -112,6 +112,38 @@ test('a session page lower in the stack shows its own session after going back',
   expect(screen.queryByText('Second session')).toBeNull();
 });
 
+test('an event page lower in the stack shows its own event on return and loads it again', async () => {
+  const records = {
+    'e-first': { ...programme(), uuid: 'e-first', title: 'First event' },
+    'e-second': { ...programme(), uuid: 'e-second', title: 'Second event' },
+  };
+  const asked: string[] = [];
+  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+    const uuid = (config.url ?? '').split('/').pop() as keyof typeof records;
+    asked.push(uuid);
+    // The reload on return is held, so the second event stays the store's current one.
+    if (asked.filter((entry) => entry === uuid).length > 1) return new Promise(() => undefined);
+    const data = { success: true, event: records[uuid] };
+    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+  });
+  const view = renderWithProviders(<EventScreen />, {
+    route: { name: 'EventScreen', params: { eventUuid: 'e-first' } },
+    preloadedState: { ...preloaded, sessions: {} },
+    screens: { EventScreen },
+  });
+  expect(await screen.findByText(/^first event$/i)).toBeOnTheScreen();
+
+  act(() => view.navigation.dispatch(StackActions.push('EventScreen', { eventUuid: 'e-second' })));
+  expect(await screen.findByText(/^second event$/i)).toBeOnTheScreen();
+  act(() => view.navigation.goBack());
+  await settle();
+
+  expect(view.store.getState().sessions.currentEvent?.uuid).toBe('e-second');
+  expect(screen.getByText(/^first event$/i)).toBeOnTheScreen();
+  expect(screen.queryByText(/^second event$/i)).toBeNull();
+  expect(asked).toEqual(['e-first', 'e-second', 'e-first']);
+});
+
 test('retrying a failed session page loads it', async () => {
   answerAll('refused');
   renderWithProviders(<SessionScreen />, {

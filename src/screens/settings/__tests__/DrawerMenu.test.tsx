@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answerRequests, settle } from '@/screens/onboarding/__tests__/serverAnswers';
+import { answerRequests, later, settle } from '@/screens/onboarding/__tests__/serverAnswers';
 import type { Profile } from '@/state/account';
 import type { AppConfig, Workspace } from '@/state/app';
 import { dialogsFake } from '@/test/fakes';
@@ -172,12 +172,20 @@ test('another workspace clears the state and restarts the loader', async () => {
   expect(view.navigation.getRootState()?.routes).toHaveLength(1);
 });
 
-test('signing out from the drawer ends on the welcome screen', async () => {
-  answerRequests({ 'POST /v4/client/account/logout': () => ({ success: true }) });
-  const view = await showDrawer({ profile: pseudonymousMember });
-  fireEvent.press(button('Sign out'));
-  expect(dialogsFake.open[0]?.title).toBe('Sign out?');
-  dialogsFake.answer('Sign out');
-  await waitFor(() => expect(view.currentRoute()?.name).toBe('WelcomeScreen'));
-  expect(view.store.getState().account.profile).toBeNull();
-});
+test.each([
+  ['answered', () => ({ success: true })],
+  // The server never answers: the member must not be held in the drawer by it.
+  ['never answered', () => later<unknown>().promise],
+])(
+  'signing out from the drawer ends on the welcome screen, the logout %s',
+  async (_case, logout) => {
+    const server = answerRequests({ 'POST /v4/client/account/logout': logout });
+    const view = await showDrawer({ profile: pseudonymousMember });
+    fireEvent.press(button('Sign out'));
+    expect(dialogsFake.open[0]?.title).toBe('Sign out?');
+    dialogsFake.answer('Sign out');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('WelcomeScreen'));
+    expect(view.store.getState().account.profile).toBeNull();
+    await waitFor(() => expect(server.to('POST', '/v4/client/account/logout')).toHaveLength(1));
+  },
+);

@@ -1,0 +1,2 @@
+/** Phones scale text with the system size themselves (`allowFontScaling`, `maxFontSizeMultiplier`). */
+export function followTextSize(): void {}
