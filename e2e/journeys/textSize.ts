@@ -20,17 +20,22 @@ async function browserFontSize(page: Page) {
 const fontSizeOf = (locator: Locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
-/** Waits for the text to be drawn at `px`; fails with the size it has. */
+/**
+ * Waits for the text to be drawn at `px`; fails with the size it has. Checked frame by frame
+ * in one call: waitForFunction's later checks are evals, which the page's script policy refuses.
+ */
 async function drawnAt(locator: Locator, px: number, what: string) {
-  const handle = await locator.elementHandle();
   const reached = await locator
-    .page()
-    .waitForFunction(
-      ([element, size]) => Math.abs(parseFloat(getComputedStyle(element!).fontSize) - size) < 0.1,
-      [handle, px] as const,
-      { timeout: 5000 },
-    )
-    .then(() => true)
+    .evaluate(async (element, size) => {
+      // No named inner functions: the journeys' transform would name them with a helper
+      // the page lacks.
+      const until = Date.now() + 5000;
+      while (Date.now() < until) {
+        if (Math.abs(parseFloat(getComputedStyle(element).fontSize) - size) < 0.1) return true;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return false;
+    }, px)
     .catch(() => false);
   expect(reached, `${what} is drawn at ${await fontSizeOf(locator)} px, not ${px} px`);
 }
