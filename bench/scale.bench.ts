@@ -3,7 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startService, type RunningService } from '../server/src/index';
-import { findChromium, launchArgs } from '../e2e/browser';
+import { findChromium, launchArgs, untilInPage } from '../e2e/browser';
 
 import { budget, unmeasured } from './budgets';
 import { figure, median } from './report';
@@ -93,11 +93,10 @@ async function threadFirstMessages(messages: number): Promise<number> {
         await row.waitFor();
         const start = performance.now();
         await row.click();
-        await page
-          .getByTestId('chat.thread.list')
-          .getByText(/^Message \d+ of/)
-          .first()
-          .waitFor();
+        await untilInPage(
+          page,
+          `/Message \\d+ of/.test(document.querySelector('[data-testid="chat.thread.list"]')?.textContent ?? '')`,
+        );
         const elapsed = performance.now() - start;
         await context.close();
         return elapsed;

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startService, type RunningService } from '../server/src/index';
 import { findChromium, launchArgs } from '../e2e/browser';
@@ -10,8 +10,11 @@ import { figure, measure, median } from './report';
 import { buildFloor } from './web/floor';
 import {
   contextWith,
-  homeComplete,
+  firstFrameAt,
+  HOME_COMPLETE,
+  noteFirstFrame,
   scriptsAtStart,
+  shown,
   signedInStorage,
   VIEWPORT,
 } from './web/session';
@@ -45,17 +48,25 @@ afterAll(async () => {
   await floor.close();
 });
 
-async function timedStart(url: string, saved: string | null, ready: (page: Page) => Promise<void>) {
+/** Milliseconds from the navigation's start to the first frame at which `ready` holds. */
+async function timedStart(url: string, saved: string | null, ready: string) {
   return median(RUNS, async () => {
     const context = await contextWith(browser!, saved);
+    await noteFirstFrame(context, ready);
     const page = await context.newPage();
-    const start = performance.now();
     await page.goto(url);
-    await ready(page);
-    const elapsed = performance.now() - start;
+    const elapsed = await firstFrameAt(page);
     await context.close();
     return elapsed;
   });
+}
+
+async function startScripts(url: string, ready: string) {
+  const context = await browser!.newContext({ viewport: VIEWPORT });
+  await noteFirstFrame(context, ready);
+  const scripts = await scriptsAtStart(await context.newPage(), url);
+  await context.close();
+  return scripts;
 }
 
 test('reference service start', async () => {
@@ -74,16 +85,13 @@ test('start-up against the floor', async () => {
     unmeasured('cold start', 'no Chromium');
     return;
   }
-  const floorReady = async (page: Page) => {
-    await page.getByTestId('floor.ready').waitFor();
-  };
+  const floorReady = shown('floor.ready');
+  const welcome = shown('welcome.screen');
   const coldFloor = await timedStart(floor.url, null, floorReady);
   const warmFloor = await timedStart(`${floor.url}/?warm`, null, floorReady);
-  const cold = await timedStart(app.url, null, (page) =>
-    page.getByTestId('welcome.screen').waitFor(),
-  );
+  const cold = await timedStart(app.url, null, welcome);
   const saved = await signedInStorage(browser, app.url);
-  const warm = await timedStart(app.url, saved, homeComplete);
+  const warm = await timedStart(app.url, saved, HOME_COMPLETE);
 
   figure('floor: first screen', coldFloor, 'ms');
   figure('floor: first screen after one round trip', warmFloor, 'ms');
@@ -105,16 +113,8 @@ test('start-up against the floor', async () => {
     '×',
   );
 
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const start = await scriptsAtStart(page, app.url, () =>
-    page.getByTestId('welcome.screen').waitFor(),
-  );
-  await context.close();
-  const floorContext = await browser.newContext({ viewport: VIEWPORT });
-  const floorPage = await floorContext.newPage();
-  const floorStart = await scriptsAtStart(floorPage, floor.url, () => floorReady(floorPage));
-  await floorContext.close();
+  const start = await startScripts(app.url, welcome);
+  const floorStart = await startScripts(floor.url, floorReady);
   figure('JavaScript loaded at start', start.raw / 1024, 'KiB');
   figure('  gzip', start.gzip / 1024, 'KiB');
   figure('floor: JavaScript loaded at start, gzip', floorStart.gzip / 1024, 'KiB');

@@ -39,11 +39,34 @@ export async function contextWith(browser: Browser, saved: string | null): Promi
   return context;
 }
 
+/** Page conditions of the figures, as page script. */
+export const shown = (testID: string) => `!!document.querySelector('[data-testid="${testID}"]')`;
+export const HOME_COMPLETE = `(document.querySelector('[data-testid="home.scroll"]')?.textContent ?? '').length > 20`;
+
 export async function homeComplete(page: Page): Promise<void> {
-  await untilInPage(
-    page,
-    `(document.querySelector('[data-testid="home.scroll"]')?.textContent ?? '').length > 20`,
-  );
+  await untilInPage(page, HOME_COMPLETE);
+}
+
+/**
+ * Has every page of the context note, as `window.__benchAt`, the first frame at which the
+ * condition holds, in milliseconds since its navigation started. Playwright's own waits
+ * look ever more rarely (every 500 ms after the first quarter second), which would round a
+ * late screen up by as much and an early one by little.
+ */
+export async function noteFirstFrame(context: BrowserContext, condition: string): Promise<void> {
+  await context.addInitScript(`(() => {
+    const check = () => {
+      if (${condition}) window.__benchAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
+}
+
+/** The moment `noteFirstFrame` noted, once it has come. */
+export async function firstFrameAt(page: Page): Promise<number> {
+  await untilInPage(page, 'window.__benchAt !== undefined');
+  return (await page.evaluate('window.__benchAt')) as number;
 }
 
 export async function firstRow(page: Page, screen: string): Promise<void> {
@@ -74,15 +97,28 @@ export function countRequests(page: Page, pathname: string) {
   };
 }
 
-/** Gzip size of the scripts the page had loaded when `ready` resolved. */
-export async function scriptsAtStart(page: Page, url: string, ready: () => Promise<void>) {
-  const bodies: Promise<Buffer>[] = [];
+/**
+ * Size of the scripts the page asked for before its first screen was drawn (the context
+ * notes that frame, `noteFirstFrame`): what idle time fetches afterwards is not the start's.
+ */
+export async function scriptsAtStart(page: Page, url: string) {
+  const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.push(response.body());
+    if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body());
   });
   await page.goto(url);
-  await ready();
-  const loaded = await Promise.all(bodies.slice());
+  const drawnAt = await firstFrameAt(page);
+  const asked = (await page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime < ${drawnAt})
+      .map((entry) => entry.name)`,
+  )) as string[];
+  const loaded = await Promise.all(
+    asked.flatMap((name) => {
+      const body = bodies.get(name);
+      return body ? [body] : [];
+    }),
+  );
   return {
     raw: loaded.reduce((sum, body) => sum + body.length, 0),
     gzip: loaded.reduce((sum, body) => sum + gzipSync(body).length, 0),
