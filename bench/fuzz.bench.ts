@@ -1,8 +1,7 @@
-import type { AxiosAdapter } from 'axios';
 import * as fc from 'fast-check';
 
-import { api } from '@/api';
 import { answerBody } from '@/test/fuzz/answers';
+import { answerEveryRequest } from '@/test/fuzz/fixedAnswer';
 import { fuzzedOperations } from '@/test/fuzz/operations';
 import { createTestStore } from '@/test/store';
 
@@ -12,16 +11,7 @@ import { figure } from './report';
 const RUNS_PER_OPERATION = Number(process.env.FUZZ_RUNS) || 500;
 
 test('answer handling under fuzzed answers', async () => {
-  let body: unknown;
-  const answering: AxiosAdapter = async (config) => ({
-    data: body,
-    status: 200,
-    statusText: '',
-    headers: {},
-    config,
-  });
-  const realAdapter = api.defaults.adapter;
-  api.defaults.adapter = answering;
+  const server = answerEveryRequest();
   let cases = 0;
   let crashes = 0;
   try {
@@ -29,7 +19,7 @@ test('answer handling under fuzzed answers', async () => {
       await fc.assert(
         fc.asyncProperty(answerBody(members), async (answer) => {
           cases += 1;
-          body = answer;
+          server.answer(answer);
           const { store } = await createTestStore();
           try {
             await store.dispatch(run());
@@ -41,7 +31,7 @@ test('answer handling under fuzzed answers', async () => {
       );
     }
   } finally {
-    api.defaults.adapter = realAdapter;
+    server.restore();
   }
   figure(`operations fuzzed (${RUNS_PER_OPERATION} answers each)`, fuzzedOperations.length, '');
   figure('fuzzed answers handled', cases, '');

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { ids } from '../../server/src/index';
+import { goAhead } from '../dialogs';
 import { expect, type Journey, type JourneyContext } from '../journey';
 
 const PROFILE_PATH = '/v4/client/account/profile';
@@ -124,12 +125,7 @@ export const signOutWhileProfileHeld: Journey = {
     await page.getByTestId('reach.back').click();
 
     await page.getByTestId('settings.signout').click();
-    const dialog = page.getByTestId('dialog');
-    await dialog.waitFor();
-    await dialog
-      .getByTestId(/^dialog\.button\./)
-      .last()
-      .click();
+    await goAhead(page);
     // The held answer would take a minute: the welcome screen must not wait for it.
     await page.getByTestId('welcome.screen').waitFor({ timeout: 10000 });
     for (let tries = 0; tries < 150 && (await savedAccount(page))?.profile; tries += 1)

@@ -2,7 +2,10 @@
 // and the level of the voice a page receives, measured with WebAudio.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { goAhead } from '../dialogs';
 import { expect, type JourneyContext } from '../journey';
+
+export { goAhead };
 
 // Every page keeps its calls' connections and remote audio tracks, for the steps below.
 const keepRemoteTracks = () => {
@@ -66,17 +69,6 @@ function voiceFrames(page: Page) {
       }
     },
   };
-}
-
-/** Presses the last button of the open dialog: the one that goes ahead. */
-export async function goAhead(page: Page) {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor();
-  await dialog
-    .getByTestId(/^dialog\.button\./)
-    .last()
-    .click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function openCallLog(page: Page) {

@@ -1,18 +1,7 @@
-import type { Page } from 'playwright-core';
-
+import { goAhead } from '../dialogs';
 import { expect, type Journey, type JourneyContext } from '../journey';
 
 type StoredTicket = { subject: string; client_email: string; client_name: string };
-
-/** Presses the last button of the dialog that shows this text. */
-async function answerDialog(page: Page, text: string) {
-  const dialog = page.getByTestId('dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  await dialog
-    .getByTestId(/^dialog\.button\./)
-    .last()
-    .click();
-}
 
 async function tickets(ctx: JourneyContext): Promise<StoredTicket[]> {
   const answer = await fetch(`${ctx.url}/dev/tickets.json`);
@@ -39,9 +28,9 @@ export const feedbackAndAbout: Journey = {
     await page.getByTestId('feedback.message').fill(message);
     await page.getByTestId('feedback.email').fill('leo@example.org');
     await send.click();
-    await answerDialog(page, 'Send your feedback?');
+    await goAhead(page, 'Send your feedback?');
     // The notice comes only with the ticket service's answer.
-    await answerDialog(page, 'Your feedback was sent');
+    await goAhead(page, 'Your feedback was sent');
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
     await page.getByTestId('settings.screen').waitFor();
 

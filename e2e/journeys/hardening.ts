@@ -1,3 +1,4 @@
+import { goAhead } from '../dialogs';
 import { expect, type Journey, type JourneyContext } from '../journey';
 
 type Saved = { account?: { profile?: { uuid?: string } | null } } | null;
@@ -64,11 +65,7 @@ export const signOutInOtherTab: Journey = {
     await page.getByTestId('drawer.settings').click();
     await page.getByTestId('settings.screen').waitFor();
     await page.getByTestId('settings.signout').click();
-    const dialog = page.getByTestId('dialog');
-    await dialog
-      .getByTestId(/^dialog\.button\./)
-      .last()
-      .click();
+    await goAhead(page);
     await page.getByTestId('welcome.screen').waitFor();
 
     await other.getByTestId('welcome.screen').waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { goAhead } from '../dialogs';
 import { expect, type Journey } from '../journey';
 
 type SavedProfile = { is_online?: boolean; is_hidden?: boolean } | null;
@@ -9,17 +10,6 @@ async function savedProfile(page: Page): Promise<SavedProfile> {
     const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
     return (saved.account?.profile ?? null) as SavedProfile;
   });
-}
-
-/** Presses the last button of the open question: the one that goes ahead. */
-async function confirmQuestion(page: Page) {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor();
-  await dialog
-    .getByTestId(/^dialog\.button\./)
-    .last()
-    .click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 async function waitForProfile(page: Page, check: (profile: SavedProfile) => boolean, what: string) {
@@ -44,18 +34,18 @@ export const settingsJourney: Journey = {
     await presence.waitFor();
     const wasOnline = (await savedProfile(page))?.is_online === true;
     await presence.click();
-    await confirmQuestion(page);
+    await goAhead(page);
     await waitForProfile(page, (p) => p?.is_online === !wasOnline, 'the presence change');
 
     await page.getByTestId('drawer.settings').click();
     await page.getByTestId('settings.screen').waitFor();
     const wasHidden = (await savedProfile(page))?.is_hidden === true;
     await page.getByTestId('settings.hidden').click();
-    await confirmQuestion(page);
+    await goAhead(page);
     await waitForProfile(page, (p) => p?.is_hidden === !wasHidden, 'the visibility change');
 
     await page.getByTestId('settings.signout').click();
-    await confirmQuestion(page);
+    await goAhead(page);
     await page.getByTestId('welcome.screen').waitFor();
     expect((await savedProfile(page)) === null, 'the profile stayed after the sign-out');
     expect(ctx.consoleErrors.length === 0, `console errors: ${ctx.consoleErrors.join(' | ')}`);

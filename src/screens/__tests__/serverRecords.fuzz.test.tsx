@@ -1,9 +1,7 @@
 import { act } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import { api } from '@/api';
 import { getProfile } from '@/state/account';
 import { detailScreens, tabScreens } from '@/shell/navigation/screens';
 import type { AppThunk } from '@/shell/store/types';
@@ -26,6 +24,7 @@ import {
   getSession,
 } from '@/state/sessions';
 import { fuzzParameters } from '@/test/fuzz/answers';
+import { answerEveryRequest } from '@/test/fuzz/fixedAnswer';
 import * as records from '@/test/fuzz/records';
 import { createPreloadedStore, renderWithProviders } from '@/test/render';
 
@@ -186,21 +185,11 @@ const cases: Case[] = [
 
 const screens: Record<string, ComponentType> = { ...tabScreens, ...detailScreens };
 
-let body: unknown;
-const answering: AxiosAdapter = async (config) => ({
-  data: body,
-  status: 200,
-  statusText: '',
-  headers: {},
-  config,
-});
-const realAdapter = api.defaults.adapter;
+let server: ReturnType<typeof answerEveryRequest>;
 beforeAll(() => {
-  api.defaults.adapter = answering;
+  server = answerEveryRequest();
 });
-afterAll(() => {
-  api.defaults.adapter = realAdapter;
-});
+afterAll(() => server.restore());
 
 function signedInStore() {
   return createPreloadedStore({
@@ -220,7 +209,7 @@ describe.each(cases)('$screen', ({ screen, params, answer, load = [] }) => {
     const Screen = screens[screen]!;
     await fc.assert(
       fc.asyncProperty(answer, async (members) => {
-        body = { success: true, ...members };
+        server.answer({ success: true, ...members });
         const store = signedInStore();
         for (const step of load) await store.dispatch(step);
         const view = renderWithProviders(<Screen />, { store, route: { name: screen, params } });
