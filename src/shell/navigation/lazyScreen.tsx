@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType } from 'react';
 
 export type LazyScreen = ComponentType<object> & {
   /** Starts loading the screen's code; resolves when it is in, or when loading failed. */
@@ -22,16 +22,23 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScre
       },
     ));
 
-  function Loaded(props: object) {
-    const Component = loaded ?? use(start());
+  function Loaded({ attempt, props }: { attempt: Promise<ComponentType<object>>; props: object }) {
+    const Component = loaded ?? use(attempt);
     return <Component {...props} />;
   }
 
   function Screen(props: object) {
-    if (loaded) return <Loaded {...props} />;
+    // One attempt per mount: React's retry of this render sees the attempt's failure and
+    // hands it to the error boundary. A fresh load there would suspend again, over and over,
+    // while the chunk cannot be had. The next mount, or a preload, loads again.
+    const [attempt] = useState(() => (loaded ? null : start()));
+    if (loaded) {
+      const Component = loaded;
+      return <Component {...props} />;
+    }
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Loaded attempt={attempt ?? start()} props={props} />
       </Suspense>
     );
   }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { tabScreens } from '@/shell/navigation/screens';
 import type { LoadState } from '@/state/app';
 import { dialogsFake, keyValueFake } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
@@ -23,7 +24,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockedInitApp.mockReset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start-up loader', () => {
   test.each<[LoadState, number, object]>([
@@ -63,5 +67,15 @@ describe('start-up loader', () => {
     await act(async () => dialogsFake.answer('OK'));
     expect(mockedInitApp).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('load.indicator')).toBeTruthy();
+  });
+
+  test('a prefetch that never ends does not hold the loader past its wait', async () => {
+    jest.spyOn(tabScreens.HomeScreen, 'preload').mockReturnValue(new Promise(() => {}));
+    reporting('START_LOADING', 'LOAD_APP_SUCCESS', 'HOME');
+    const view = renderLoader();
+    await act(async () => {});
+    expect(tabScreens.HomeScreen.preload).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(view.currentRoute()).toMatchObject({ name: 'HomeScreen' });
   });
 });
