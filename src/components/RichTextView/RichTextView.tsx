@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,9 +12,10 @@ import { openUrl } from '@/platform/links';
 import { useAppSelector } from '@/shell/store/hooks';
 import { selectCurrentApp } from '@/state/app';
 
-import { htmlBlocks, type TextBlock, type TextRun } from './htmlBlocks';
+import type { TextBlock, TextRun } from './htmlBlocks';
 import { linkAddress } from './linkAddress';
 import { RichTextImage } from './RichTextImage';
+import { loadedParser, loadParser, type Parse } from './richTextParser';
 
 /** The text style of rich text when its caller gives none. */
 export const RICH_TEXT_STYLE: TextStyle = {
@@ -123,6 +124,22 @@ function Block({ block, base, linkStyle, testID }: BlockProps) {
   );
 }
 
+/** The parser, once its code is in; on phones it is there at the first draw. */
+function useParser(): Parse | null {
+  const [parse, setParse] = useState(loadedParser);
+  useEffect(() => {
+    if (parse) return;
+    let live = true;
+    void loadParser().then((loaded) => {
+      if (live && loaded) setParse(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [parse]);
+  return parse;
+}
+
 /**
  * Server HTML drawn as text, table rows and web pictures; links open outside the client.
  * Text colours given in the HTML are kept, background colours are not.
@@ -135,7 +152,9 @@ export const RichTextView = memo(function RichTextView({
   const { width } = useWindowDimensions();
   const linkColor =
     useAppSelector(selectCurrentApp).colors?.default_text_link || DEFAULT_LINK_COLOR;
-  const blocks = useMemo(() => htmlBlocks(html), [html]);
+  const parse = useParser();
+  // Until the parser is in (the web's first draw of rich text), nothing is drawn.
+  const blocks = useMemo(() => (parse ? parse(html) : []), [parse, html]);
   return useMemo(() => {
     const linkStyle: TextStyle = {
       ...textStyle,

@@ -6,6 +6,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
+import { loadParser } from '@/components/RichTextView/richTextParser';
 import { InertWhenBlurred } from '@/platform/page';
 import { screenLayout } from '@/shell/root/ErrorBoundary';
 import { useAppSelector } from '@/shell/store/hooks';
@@ -82,6 +83,8 @@ const likelyNext = [
   tabScreens.FavoritesScreen,
   detailScreens.ProfileScreen,
   detailScreens.NewsItemScreen,
+  // The parser of the news, organisation and session texts.
+  { preload: () => loadParser().then(() => undefined) },
   tabScreens.SettingsScreen,
 ];
 

@@ -64,8 +64,11 @@ export function eagerScreen(component: ComponentType<object>): LazyScreen {
 
 type Idle = (callback: () => void) => unknown;
 
-/** Loads screens one after another while nothing else is going on. */
-export function preloadWhenIdle(screens: LazyScreen[]): () => void {
+/** Anything whose code can be fetched ahead of use; its preload never rejects. */
+export type Preloadable = Pick<LazyScreen, 'preload'>;
+
+/** Loads screens (or other code) one after another while nothing else is going on. */
+export function preloadWhenIdle(screens: Preloadable[]): () => void {
   const idle: Idle =
     typeof requestIdleCallback === 'function'
       ? (callback) => requestIdleCallback(callback)
