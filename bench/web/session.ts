@@ -104,7 +104,12 @@ export function countRequests(page: Page, pathname: string) {
 export async function scriptsAtStart(page: Page, url: string) {
   const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body());
+    if (response.request().resourceType() !== 'script') return;
+    const body = response.body();
+    // Scripts that idle time fetches after the first frame are never read; their bodies
+    // fail when the page closes, and must not fail the run as unhandled rejections.
+    body.catch(() => {});
+    bodies.set(response.url(), body);
   });
   await page.goto(url);
   const drawnAt = await firstFrameAt(page);
