@@ -8,6 +8,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { InertWhenBlurred } from '@/platform/page';
 import { screenLayout } from '@/shell/root/ErrorBoundary';
+import { ALERT_RED } from '@/shell/root/theme';
 import { useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -18,7 +19,7 @@ import { tabScreens } from './screens';
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 export const UNREAD_BADGE_STYLE = {
-  backgroundColor: '#ff6666',
+  backgroundColor: ALERT_RED,
   color: '#ffffff',
   fontSize: 10,
   fontWeight: 'bold',
