@@ -11,17 +11,39 @@ export type Finding = { rule: string; impact: Impact; nodes: number; targets: st
 export type ScreenScan = { screen: string; findings: Finding[] };
 
 /**
- * The screen's name: the focused route (the navigation names the page after it), and the
- * dialog or sheet open over it, if any.
+ * The screen's name: the page title (the navigation names the page after the focused route),
+ * the shown screen's marks, and the dialog or sheet open over it, if any. The title alone
+ * lags behind a flow that replaces the whole navigation (every step of profile creation is
+ * titled "Start"), so the marks tell those screens, and the steps of one screen, apart.
  */
 export function screenKey(page: Page): Promise<string> {
   return page.evaluate(() => {
+    const marks = Array.from(
+      document.querySelectorAll(
+        '[data-testid$=".screen"], [data-testid*=".step."], [data-testid="drawer.menu"]',
+      ),
+    )
+      // Shown: drawn, not hidden from assistive technology, and mostly inside the window (a
+      // closed drawer waits beside it, a pixel of it showing).
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const across = Math.min(box.right, window.innerWidth) - Math.max(box.left, 0);
+        const down = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
+        return (
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !element.closest('[inert], [aria-hidden="true"]') &&
+          across > box.width / 2 &&
+          down > 0
+        );
+      })
+      .map((element) => element.getAttribute('data-testid'));
     const modal = document.querySelector(
       '[aria-modal="true"], [role="dialog"], [role="alertdialog"]',
     );
-    if (!modal) return document.title;
-    const name = modal.getAttribute('data-testid') || modal.getAttribute('role') || 'dialog';
-    return `${document.title} › ${name}`;
+    const over = modal
+      ? [modal.getAttribute('data-testid') || modal.getAttribute('role') || 'dialog']
+      : [];
+    return [document.title, ...marks, ...over].join(' › ');
   });
 }
 
@@ -45,8 +67,12 @@ const SETTLE = `new Promise((resolve) => {
   check();
 })`;
 
-export async function scanScreen(page: Page, screen: string): Promise<ScreenScan> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(SETTLE);
+}
+
+/** Scans the page as it is; `settle` it first. */
+export async function scanScreen(page: Page, screen: string): Promise<ScreenScan> {
   const results = await new AxeBuilder({ page })
     // An experimental rule, on because names that differ from the visible text hide content.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

@@ -3,7 +3,14 @@
 // never races the journey's own clicks.
 import type { Page } from 'playwright-core';
 
-import { describeFailure, failingFindings, scanScreen, screenKey, type ScreenScan } from './a11y';
+import {
+  describeFailure,
+  failingFindings,
+  scanScreen,
+  screenKey,
+  settle,
+  type ScreenScan,
+} from './a11y';
 
 // Actions that change what the page shows: the screen is scanned before each of them. Waits
 // and reads pass untouched, so a journey still catches a screen that shows only briefly.
@@ -51,10 +58,15 @@ export function watchScreens(page: Page, failOnViolations: boolean): ScreenScans
 
   async function checkNow() {
     if (page.isClosed() || page.url() === 'about:blank') return;
-    const key = await screenKey(page).catch(() => null);
+    const changed = await screenKey(page).catch(() => null);
+    if (changed === null || changed === lastKey) return;
+    // Named again once the page has settled: a screen caught on its way out is not scanned.
+    // The page may reload itself meanwhile (a workspace switch): that screen goes unscanned.
+    const key = await settle(page)
+      .then(() => screenKey(page))
+      .catch(() => null);
     if (key === null || key === lastKey) return;
     lastKey = key;
-    // The page may reload itself mid-scan (a workspace switch): that screen goes unscanned.
     const scan = await scanScreen(page, key).catch((error: unknown) => {
       console.log(`     no scan of ${key}: ${error instanceof Error ? error.message : error}`);
       return null;
