@@ -3,14 +3,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ids } from '../../server/src/index';
+import { en } from '../../server/src/seed/texts/en';
+import { expectFocus, focusedTestId } from '../focus';
 import { expect, type Journey } from '../journey';
 
 const studyCircle = ids.threads.studyCircle;
 const leoAnna = ids.threads.leoAnna;
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
-
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 async function signInWithLink(page: Page, url: string, token: string) {
   await page.goto(`${url}/demo?logintoken=${token}`);
@@ -19,7 +18,7 @@ async function signInWithLink(page: Page, url: string, token: string) {
 }
 
 export const keyboardSignIn: Journey = {
-  name: 'keyboard: the sign-in fields take the focus, and Enter sends the address and the code',
+  name: 'keyboard: the sign-in fields take the focus, Escape closes the region sheet, and Enter sends the address and the code',
   async run(ctx) {
     const { page } = ctx;
     const email = 'keyboard.member@tavrolin.example';
@@ -27,6 +26,16 @@ export const keyboardSignIn: Journey = {
     await page.getByTestId('welcome.start').click();
     await page.getByTestId('login.email.input').waitFor();
     expect((await focusedTestId(page)) === 'login.email.input', 'the e-mail field has no focus');
+
+    await page.getByTestId('login.method.phone').click();
+    await expectFocus(page, 'login.phone.input');
+    await page.getByTestId('login.phone.region').click();
+    const sheet = page.getByTestId('login.region.sheet');
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('login.method.email').click();
+    await expectFocus(page, 'login.email.input');
     await page.keyboard.type(email);
     await page.keyboard.press('Enter');
 
@@ -41,7 +50,7 @@ export const keyboardSignIn: Journey = {
 };
 
 export const keyboardChat: Journey = {
-  name: 'keyboard: a chat row opens its actions without a swipe; Escape closes the picture and a question',
+  name: 'keyboard: a chat row opens its actions without a swipe; Escape closes a sheet, the picture and a question',
   async run(ctx) {
     const { page } = ctx;
     await signInWithLink(page, ctx.url, 'tvr-demo-leo-link');
@@ -62,6 +71,22 @@ export const keyboardChat: Journey = {
     );
     await page.keyboard.press('Tab');
     expect((await focusedTestId(page)) === `${rowId}.menu.more`, 'the actions are out of order');
+
+    // The group's sheet closes with Escape, once it has slid in (it takes no choice before).
+    await page.keyboard.press('Enter');
+    const members = page.getByText(en.client_chat_settings_members ?? '', { exact: true });
+    await page.waitForFunction(
+      (element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      },
+      await members.elementHandle(),
+    );
+    await page.keyboard.press('Escape');
+    await members.waitFor({ state: 'detached' });
+    await page.getByTestId('chat.screen').waitFor();
 
     // The picture viewer closes with Escape.
     await page.getByTestId(rowId).click();
