@@ -23,18 +23,24 @@ export function screenKey(page: Page): Promise<string> {
         '[data-testid$=".screen"], [data-testid*=".step."], [data-testid="drawer.menu"]',
       ),
     )
-      // Shown: drawn, not hidden from assistive technology, and mostly inside the window (a
-      // closed drawer waits beside it, a pixel of it showing).
+      // Shown: drawn, not hidden from assistive technology, with its middle inside the window
+      // and inside whatever clips it. A closed drawer waits beside the page (a pixel of it
+      // showing) or beside the page column, which clips it.
       .filter((element) => {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          return false;
+        }
+        if (element.closest('[inert], [aria-hidden="true"]')) return false;
         const box = element.getBoundingClientRect();
-        const across = Math.min(box.right, window.innerWidth) - Math.max(box.left, 0);
-        const down = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
-        return (
-          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-          !element.closest('[inert], [aria-hidden="true"]') &&
-          across > box.width / 2 &&
-          down > 0
-        );
+        const x = box.left + box.width / 2;
+        const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+        if (x <= 0 || x >= window.innerWidth || y <= 0 || y >= window.innerHeight) return false;
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).overflow === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          if (x <= clip.left || x >= clip.right || y <= clip.top || y >= clip.bottom) return false;
+        }
+        return true;
       })
       .map((element) => element.getAttribute('data-testid'));
     const modal = document.querySelector(
