@@ -54,6 +54,10 @@ export const keyboardChat: Journey = {
   async run(ctx) {
     const { page } = ctx;
     await signInWithLink(page, ctx.url, 'tvr-demo-leo-link');
+    // The closed drawer takes no Tab stops: the first is the button that opens it.
+    await page.keyboard.press('Tab');
+    const first = await focusedTestId(page);
+    expect(first === 'header.drawer', `the first Tab stop is ${first}`);
     await page.getByTestId('tabs.chat').click();
     const rowId = `list.row.${studyCircle}`;
     await page.getByTestId(rowId).focus();
@@ -154,6 +158,13 @@ export const zoomAndWidth: Journey = {
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.getByTestId('header.back').first().click();
     await page.getByTestId('tabs.chat').click();
+    // The closed drawer waits beside the column, not in the window's margin.
+    const column = await page.getByRole('main').first().boundingBox();
+    const drawerShown = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="drawer.menu"]') != null,
+      { x: (column?.x ?? 0) - 20, y: 450 },
+    );
+    expect(!drawerShown, 'the closed drawer shows beside the column');
     await page.getByTestId(`list.row.${leoAnna}`).click();
     const thread = await page.getByTestId('chat.thread.screen').boundingBox();
     expect(thread && thread.width <= 760, `the thread is ${thread?.width} pixels wide`);
