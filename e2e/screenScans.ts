@@ -72,6 +72,14 @@ export function watchScreens(page: Page, failOnViolations: boolean): ScreenScans
       return null;
     });
     if (!scan) return;
+    // A page that moved on by itself during the scan (a loader giving way to the next screen)
+    // was measured half drawn: the next action scans what it shows now.
+    const after = await screenKey(page).catch(() => null);
+    if (after !== key) {
+      console.log(`     ${key} gave way to ${after} during its scan: left to the next action`);
+      lastKey = null;
+      return;
+    }
     scans.push(scan);
     if (failOnViolations && failingFindings(scan).length) throw new Error(describeFailure(scan));
   }
