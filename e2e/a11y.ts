@@ -11,17 +11,45 @@ export type Finding = { rule: string; impact: Impact; nodes: number; targets: st
 export type ScreenScan = { screen: string; findings: Finding[] };
 
 /**
- * The screen's name: the focused route (the navigation names the page after it), and the
- * dialog or sheet open over it, if any.
+ * The screen's name: the page title (the navigation names the page after the focused route),
+ * the shown screen's marks, and the dialog or sheet open over it, if any. The title alone
+ * lags behind a flow that replaces the whole navigation (every step of profile creation is
+ * titled "Start"), so the marks tell those screens, and the steps of one screen, apart.
  */
 export function screenKey(page: Page): Promise<string> {
   return page.evaluate(() => {
+    const marks = Array.from(
+      document.querySelectorAll(
+        '[data-testid$=".screen"], [data-testid*=".step."], [data-testid="drawer.menu"]',
+      ),
+    )
+      // Shown: drawn, not hidden from assistive technology, with its middle inside the window
+      // and inside whatever clips it. A closed drawer waits beside the page (a pixel of it
+      // showing) or beside the page column, which clips it.
+      .filter((element) => {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          return false;
+        }
+        if (element.closest('[inert], [aria-hidden="true"]')) return false;
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+        if (x <= 0 || x >= window.innerWidth || y <= 0 || y >= window.innerHeight) return false;
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).overflow === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          if (x <= clip.left || x >= clip.right || y <= clip.top || y >= clip.bottom) return false;
+        }
+        return true;
+      })
+      .map((element) => element.getAttribute('data-testid'));
     const modal = document.querySelector(
       '[aria-modal="true"], [role="dialog"], [role="alertdialog"]',
     );
-    if (!modal) return document.title;
-    const name = modal.getAttribute('data-testid') || modal.getAttribute('role') || 'dialog';
-    return `${document.title} › ${name}`;
+    const over = modal
+      ? [modal.getAttribute('data-testid') || modal.getAttribute('role') || 'dialog']
+      : [];
+    return [document.title, ...marks, ...over].join(' › ');
   });
 }
 
@@ -45,8 +73,12 @@ const SETTLE = `new Promise((resolve) => {
   check();
 })`;
 
-export async function scanScreen(page: Page, screen: string): Promise<ScreenScan> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(SETTLE);
+}
+
+/** Scans the page as it is; `settle` it first. */
+export async function scanScreen(page: Page, screen: string): Promise<ScreenScan> {
   const results = await new AxeBuilder({ page })
     // An experimental rule, on because names that differ from the visible text hide content.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

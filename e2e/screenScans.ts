@@ -3,7 +3,14 @@
 // never races the journey's own clicks.
 import type { Page } from 'playwright-core';
 
-import { describeFailure, failingFindings, scanScreen, screenKey, type ScreenScan } from './a11y';
+import {
+  describeFailure,
+  failingFindings,
+  scanScreen,
+  screenKey,
+  settle,
+  type ScreenScan,
+} from './a11y';
 
 // Actions that change what the page shows: the screen is scanned before each of them. Waits
 // and reads pass untouched, so a journey still catches a screen that shows only briefly.
@@ -51,15 +58,28 @@ export function watchScreens(page: Page, failOnViolations: boolean): ScreenScans
 
   async function checkNow() {
     if (page.isClosed() || page.url() === 'about:blank') return;
-    const key = await screenKey(page).catch(() => null);
+    const changed = await screenKey(page).catch(() => null);
+    if (changed === null || changed === lastKey) return;
+    // Named again once the page has settled: a screen caught on its way out is not scanned.
+    // The page may reload itself meanwhile (a workspace switch): that screen goes unscanned.
+    const key = await settle(page)
+      .then(() => screenKey(page))
+      .catch(() => null);
     if (key === null || key === lastKey) return;
     lastKey = key;
-    // The page may reload itself mid-scan (a workspace switch): that screen goes unscanned.
     const scan = await scanScreen(page, key).catch((error: unknown) => {
       console.log(`     no scan of ${key}: ${error instanceof Error ? error.message : error}`);
       return null;
     });
     if (!scan) return;
+    // A page that moved on by itself during the scan (a loader giving way to the next screen)
+    // was measured half drawn: the next action scans what it shows now.
+    const after = await screenKey(page).catch(() => null);
+    if (after !== key) {
+      console.log(`     ${key} gave way to ${after} during its scan: left to the next action`);
+      lastKey = null;
+      return;
+    }
     scans.push(scan);
     if (failOnViolations && failingFindings(scan).length) throw new Error(describeFailure(scan));
   }

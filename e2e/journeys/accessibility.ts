@@ -4,14 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { ids } from '../../server/src/index';
 import { untilInPage } from '../browser';
+import { en } from '../../server/src/seed/texts/en';
+import { expectFocus, focusedTestId } from '../focus';
 import { expect, type Journey } from '../journey';
 
 const studyCircle = ids.threads.studyCircle;
 const leoAnna = ids.threads.leoAnna;
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
-
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 async function signInWithLink(page: Page, url: string, token: string) {
   await page.goto(`${url}/demo?logintoken=${token}`);
@@ -20,7 +19,7 @@ async function signInWithLink(page: Page, url: string, token: string) {
 }
 
 export const keyboardSignIn: Journey = {
-  name: 'keyboard: the sign-in fields take the focus, and Enter sends the address and the code',
+  name: 'keyboard: the sign-in fields take the focus, Escape closes the region sheet, and Enter sends the address and the code',
   async run(ctx) {
     const { page } = ctx;
     const email = 'keyboard.member@tavrolin.example';
@@ -28,6 +27,16 @@ export const keyboardSignIn: Journey = {
     await page.getByTestId('welcome.start').click();
     await page.getByTestId('login.email.input').waitFor();
     expect((await focusedTestId(page)) === 'login.email.input', 'the e-mail field has no focus');
+
+    await page.getByTestId('login.method.phone').click();
+    await expectFocus(page, 'login.phone.input');
+    await page.getByTestId('login.phone.region').click();
+    const sheet = page.getByTestId('login.region.sheet');
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('login.method.email').click();
+    await expectFocus(page, 'login.email.input');
     await page.keyboard.type(email);
     await page.keyboard.press('Enter');
 
@@ -42,10 +51,14 @@ export const keyboardSignIn: Journey = {
 };
 
 export const keyboardChat: Journey = {
-  name: 'keyboard: a chat row opens its actions without a swipe; Escape closes the picture and a question',
+  name: 'keyboard: a chat row opens its actions without a swipe; Escape closes a sheet, the picture and a question',
   async run(ctx) {
     const { page } = ctx;
     await signInWithLink(page, ctx.url, 'tvr-demo-leo-link');
+    // The closed drawer takes no Tab stops: the first is the button that opens it.
+    await page.keyboard.press('Tab');
+    const first = await focusedTestId(page);
+    expect(first === 'header.drawer', `the first Tab stop is ${first}`);
     await page.getByTestId('tabs.chat').click();
     const rowId = `list.row.${studyCircle}`;
     await page.getByTestId(rowId).focus();
@@ -63,6 +76,23 @@ export const keyboardChat: Journey = {
     );
     await page.keyboard.press('Tab');
     expect((await focusedTestId(page)) === `${rowId}.menu.more`, 'the actions are out of order');
+
+    // The group's sheet closes with Escape, once it has slid in (it takes no choice before).
+    await page.keyboard.press('Enter');
+    const members = page.getByText(en.client_chat_settings_members ?? '', { exact: true });
+    await members.evaluate((element) => element.setAttribute('data-e2e-sliding', ''));
+    await untilInPage(
+      page,
+      `(() => {
+        for (let node = document.querySelector('[data-e2e-sliding]'); node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      })()`,
+    );
+    await page.keyboard.press('Escape');
+    await members.waitFor({ state: 'detached' });
+    await page.getByTestId('chat.screen').waitFor();
 
     // The picture viewer closes with Escape.
     await page.getByTestId(rowId).click();
@@ -130,6 +160,13 @@ export const zoomAndWidth: Journey = {
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.getByTestId('header.back').first().click();
     await page.getByTestId('tabs.chat').click();
+    // The closed drawer waits beside the column, not in the window's margin.
+    const column = await page.getByRole('main').first().boundingBox();
+    const drawerShown = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="drawer.menu"]') != null,
+      { x: (column?.x ?? 0) - 20, y: 450 },
+    );
+    expect(!drawerShown, 'the closed drawer shows beside the column');
     await page.getByTestId(`list.row.${leoAnna}`).click();
     const thread = await page.getByTestId('chat.thread.screen').boundingBox();
     expect(thread && thread.width <= 760, `the thread is ${thread?.width} pixels wide`);

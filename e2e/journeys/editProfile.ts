@@ -1,4 +1,5 @@
 import { ids } from '../../server/src/index';
+import { expectFocus } from '../focus';
 import { expect, type Journey } from '../journey';
 
 export const editBiography: Journey = {
@@ -12,7 +13,7 @@ export const editBiography: Journey = {
     await page.getByTestId('editProfile.EditBiographyScreen').click();
 
     const input = page.getByTestId('editBiography.input');
-    await input.waitFor();
+    await expectFocus(page, 'editBiography.input');
     const text = `Studies harbour ecology, term ${Date.now() % 100000}`;
     await input.fill(text);
     const remaining = await page.getByTestId('editBiography.remaining').textContent();

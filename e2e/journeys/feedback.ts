@@ -1,4 +1,5 @@
 import { goAhead } from '../dialogs';
+import { expectFocus } from '../focus';
 import { expect, type Journey, type JourneyContext } from '../journey';
 
 type StoredTicket = { subject: string; client_email: string; client_name: string };
@@ -20,7 +21,7 @@ export const feedbackAndAbout: Journey = {
     await page.getByTestId('settings.screen').waitFor();
 
     await page.getByTestId('settings.feedback').click();
-    await page.getByTestId('feedback.screen').waitFor();
+    await expectFocus(page, 'feedback.message');
     const send = page.getByTestId('feedback.send');
     await page.getByTestId('feedback.message').fill('Hi');
     expect(await send.isDisabled(), 'a two-character message could be sent');

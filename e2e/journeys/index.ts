@@ -27,6 +27,7 @@ import { feedbackAndAbout } from './feedback';
 import { keyboardChat, keyboardSignIn, zoomAndWidth } from './accessibility';
 import { browserTextSize } from './textSize';
 import { brokenAppSection, otherMembersLink, signOutInOtherTab } from './hardening';
+import { otherScreens } from './otherScreens';
 
 export const journeys: Journey[] = [
   launch,
@@ -68,4 +69,5 @@ export const journeys: Journey[] = [
   otherMembersLink,
   brokenAppSection,
   signOutInOtherTab,
+  otherScreens,
 ];

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoCredentials, ids } from '../../server/src/index';
 import { untilInPage } from '../browser';
+import { expectFocus } from '../focus';
 import { expect, type Journey, type JourneyContext } from '../journey';
 
 // A 1 × 1 PNG: enough for the browser to decode and the picker to crop.
@@ -75,6 +76,7 @@ async function signInByMail(ctx: JourneyContext, email: string) {
 /** The five steps: username, a photo from a file, biography, two topics, hidden. */
 async function createProfile(page: Page, username: string, suggestionCount: number) {
   const texts = await textsShown(page);
+  await expectFocus(page, 'profile.username.input');
   await page.getByTestId('profile.username.input').fill(username);
   await page.getByTestId('profile.next').click();
 
@@ -87,6 +89,7 @@ async function createProfile(page: Page, username: string, suggestionCount: numb
   await page.getByText(texts.client_create_profile_photo_edit_button ?? '').waitFor();
   await page.getByTestId('profile.next').click();
 
+  await expectFocus(page, 'profile.biography.input');
   await page.getByTestId('profile.biography.input').fill('Maps, boats and late coffee.');
   expect(
     (await page.getByTestId('profile.biography.remaining').innerText()) === '1472',
@@ -188,6 +191,7 @@ export const nicknameSignIn: Journey = {
     // Harbor prefers the nickname sign-in: the start button leads to the bot.
     await page.getByTestId('welcome.start').click();
     await page.getByTestId('pseudo.line.0').waitFor();
+    await expectFocus(page, 'pseudo.nickname.input');
     await page.getByTestId('pseudo.nickname.input').fill('Sea Otter');
     await page.getByTestId('pseudo.ok').click();
     await page.getByTestId('pseudo.start').waitFor();

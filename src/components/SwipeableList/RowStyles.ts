@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { ALERT_RED } from '@/shell/root/theme';
+
 /** Every row has this height, so that long lists can place rows without measuring them. */
 export const ROW_HEIGHT = 80;
 export const ROW_BUTTON_WIDTH = 60;
-// Darker than the design's #fc4031, so that the white label reads (4.5:1).
-export const REMOVE_COLOR = '#d92b1c';
+export const REMOVE_COLOR = ALERT_RED;
 export const MORE_COLOR = '#c3c3c5';
 
 export const RowStyles = StyleSheet.create({

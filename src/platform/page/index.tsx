@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-export { InertWhenBlurred } from './InertWhenBlurred';
+export { Inert, InertWhenBlurred } from './InertWhenBlurred';
 
 // Phones take the language from the app's locale, and the screen is the column.
 export function usePageLanguage(_code: string): void {}

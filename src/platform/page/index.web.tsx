@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FOCUS_STYLES } from './focusStyles';
-export { InertWhenBlurred } from './InertWhenBlurred';
+export { Inert, InertWhenBlurred } from './InertWhenBlurred';
 
 export function usePageLanguage(code: string): void {
   useEffect(() => {
@@ -42,6 +42,8 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: COLUMN_WIDTH,
+    // A closed drawer waits beside the column: not in the window's margin.
+    overflow: 'hidden',
     backgroundColor: '#ffffff',
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,

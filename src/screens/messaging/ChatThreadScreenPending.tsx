@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateToTimeString, stringToDate } from '@/components/dates';
+import { ALERT_RED } from '@/shell/root/theme';
 import { useTexts } from '@/shell/textCatalogue';
 import { useAppSelector } from '@/shell/store/hooks';
 import { pictureUploadOwner, type OutboxMessage } from '@/state/chat';
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   status: { fontSize: 11, textAlign: 'right', marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 4 },
   // Deeper than the design's red and blue, so that the small texts read on white (4.5:1).
-  notSent: { fontSize: 12, color: '#d92b1c' },
+  notSent: { fontSize: 12, color: ALERT_RED },
   action: { fontSize: 13, color: '#2f5fd0', fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/components/icons';
 import { THREAD_PICTURE_CROP, usePhotoChoice } from '@/components/photoChoice';
 import type { RootStackParamList } from '@/shell/navigation/routes';
+import { ALERT_RED } from '@/shell/root/theme';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { selectProfile } from '@/state/account';
@@ -192,5 +193,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc', marginHorizontal: 16 },
   hint: { margin: 16, fontSize: 14, color: '#6d6d72' },
   // The app's deeper red for warnings, so that the notice reads on white (4.5:1).
-  notSaved: { marginHorizontal: 16, marginTop: 12, fontSize: 14, color: '#d92b1c' },
+  notSaved: { marginHorizontal: 16, marginTop: 12, fontSize: 14, color: ALERT_RED },
 });

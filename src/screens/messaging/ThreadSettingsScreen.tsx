@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons';
 import { spoken, WORD_GAP } from '@/components/spoken';
 import { actionSheet } from '@/platform/actionSheet';
 import type { RootStackParamList } from '@/shell/navigation/routes';
+import { ALERT_RED } from '@/shell/root/theme';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 import { selectProfile } from '@/state/account';
@@ -170,6 +171,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c8c8cc',
   },
   label: { flex: 1, fontSize: 17, color: '#323232' },
-  danger: { color: '#d92b1c' },
+  danger: { color: ALERT_RED },
   detail: { fontSize: 15, color: '#6d6d72' },
 });

@@ -167,7 +167,11 @@ export function CreateProfileScreen() {
           <Icon name="chevron-forward" size={30} color={nextEnabled ? '#323232' : '#c8c8cc'} />
         </Pressable>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID={`profile.step.${step}`}
+      >
         {title && (
           <Text style={styles.title} accessibilityRole="header" testID="profile.title">
             {t(title)}

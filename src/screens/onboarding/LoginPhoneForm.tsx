@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -38,22 +38,26 @@ export function LoginPhoneForm({ form }: { form: PhoneFormState }) {
   const shownRegion = regionLabel({ name: regionName(region, language), callingCode });
   return (
     <View style={styles.form}>
-      <Pressable
-        onPress={() => setChoosing(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${regionFieldLabel}: ${shownRegion}`}
-        testID="login.phone.region"
-      >
-        <View pointerEvents="none">
+      <View>
+        {/* Only the look of a field; the button laid over it is the control, with its name. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
             label={regionFieldLabel}
             value={shownRegion}
             editable={false}
-            right={<TextInput.Icon icon="chevron-down" />}
+            focusable={false}
+            right={<TextInput.Icon icon="chevron-down" focusable={false} />}
           />
         </View>
-      </Pressable>
+        <Pressable
+          onPress={() => setChoosing(true)}
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={`${regionFieldLabel}: ${shownRegion}`}
+          testID="login.phone.region"
+        />
+      </View>
       <TextInput
         mode="outlined"
         label={numberLabel}

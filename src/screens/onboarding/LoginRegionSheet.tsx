@@ -27,7 +27,7 @@ export function LoginRegionSheet({ visible, regions, chosen, onChoose, onClose }
     regions.findIndex((region) => region.code === chosen),
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <SafeAreaView style={styles.sheet} testID="login.region.sheet">
         <View style={styles.header}>
           <Pressable

@@ -73,7 +73,7 @@ export function AgendaScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="agenda.screen">
       <ScreenHeader route={route} title={t('client_agenda_title')} showHeader />
       <SwipeableList viewConfig={viewConfig} data={[upcoming, past]} />
     </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spoken, WORD_GAP } from '@/components/spoken';
+import { ALERT_RED } from '@/shell/root/theme';
 import type { MainTabParamList } from '@/shell/navigation/routes';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ff6666',
+    backgroundColor: ALERT_RED,
   },
   badgeText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
 });

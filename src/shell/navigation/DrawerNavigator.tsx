@@ -1,7 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
+import { Inert } from '@/platform/page';
 import { DrawerMenu } from '@/screens/settings/DrawerMenu';
 
 import type { DrawerParamList, HomeStackParamList } from './routes';
@@ -23,20 +25,27 @@ function HomeNavigator() {
   );
 }
 
+// Out of sight, the menu takes no Tab stops and says nothing to screen readers.
+function InertWhenClosed({ children }: { children: ReactNode }) {
+  return <Inert inert={useDrawerStatus() === 'closed'}>{children}</Inert>;
+}
+
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false }}
       drawerContent={({ navigation }) => (
-        <DrawerMenu
-          closeDrawer={() => navigation.closeDrawer()}
-          // The tabs sit two levels down: the drawer's "Home", then the stack's "Home".
-          openTab={(screen) =>
-            navigation.dispatch(
-              CommonActions.navigate('Home', { screen: 'Home', params: { screen } }),
-            )
-          }
-        />
+        <InertWhenClosed>
+          <DrawerMenu
+            closeDrawer={() => navigation.closeDrawer()}
+            // The tabs sit two levels down: the drawer's "Home", then the stack's "Home".
+            openTab={(screen) =>
+              navigation.dispatch(
+                CommonActions.navigate('Home', { screen: 'Home', params: { screen } }),
+              )
+            }
+          />
+        </InertWhenClosed>
       )}
     >
       <Drawer.Screen name="Home" component={HomeNavigator} />

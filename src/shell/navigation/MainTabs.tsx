@@ -9,6 +9,7 @@ import { Icon, type IconName } from '@/components/icons';
 import { loadParser } from '@/components/RichTextView/richTextParser';
 import { InertWhenBlurred } from '@/platform/page';
 import { screenLayout } from '@/shell/root/ErrorBoundary';
+import { ALERT_RED } from '@/shell/root/theme';
 import { useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
 
@@ -20,7 +21,7 @@ import { detailScreens, tabScreens } from './screens';
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 export const UNREAD_BADGE_STYLE = {
-  backgroundColor: '#ff6666',
+  backgroundColor: ALERT_RED,
   color: '#ffffff',
   fontSize: 10,
   fontWeight: 'bold',

@@ -5,6 +5,12 @@ import {
 } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+/**
+ * Red for unread counts, warnings and removal: deeper than the design's #ff6666 and #fc4031,
+ * so that white text on it, and it as text on white, read at 4.5:1.
+ */
+export const ALERT_RED = '#d92b1c';
+
 /** The client's own colour tokens, read by name in screens. */
 export const customTheme = {
   primary: '#323232',

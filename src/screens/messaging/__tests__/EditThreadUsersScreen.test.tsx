@@ -1,8 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { contrastRatio } from '@/components/contrast';
 import { answerRequests, settle } from '@/screens/onboarding/__tests__/serverAnswers';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { dialogsFake } from '@/test/fakes';
-import { renderWithProviders } from '@/test/render';
+import { createPreloadedStore, renderWithProviders } from '@/test/render';
 
 import { EditThreadUsersScreen } from '../EditThreadUsersScreen';
 
@@ -51,4 +60,33 @@ test('other members get no remove buttons and open a profile by pressing a row',
   expect(screen.queryByTestId('list.row.bo.remove')).toBeNull();
   fireEvent.press(screen.getByTestId('list.row.bo'));
   expect(currentRoute()).toEqual({ name: 'ProfileScreen', params: { item: members[2] } });
+});
+
+test("the owner's menu icon reads on a dark workspace header", async () => {
+  answerRequests({ [`GET ${usersPath}`]: () => ({ success: true, users: members }) });
+  const store = createPreloadedStore({
+    app: { currentApp: { colors: { default_gradient_top: '#2F348E' } } },
+    account: { profile: leo },
+    chat: { threads: { g1: { uuid: 'g1', type: 2, owner_uuid: 'leo', participant_count: 3 } } },
+  });
+  // The real stack, whose header draws the screen's menu over the screen's own tint.
+  const opened = { name: 'EditThreadUsersScreen', params: { thread: { uuid: 'g1' } } };
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PaperProvider theme={CombinedDefaultTheme}>
+          <NavigationContainer initialState={{ routes: [opened] }}>
+            <RootNavigator />
+          </NavigationContainer>
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  const [tint] = screen
+    .UNSAFE_getAllByType(LinearGradient)
+    .find((gradient) => gradient.props.testID === 'screen.header')?.props.colors;
+  const menu = screen.getByRole('button', { name: 'Add members' });
+  const icon = within(menu).UNSAFE_getByType(MaterialCommunityIcons);
+  expect(contrastRatio(icon.props.color, tint)).toBeGreaterThanOrEqual(3);
 });

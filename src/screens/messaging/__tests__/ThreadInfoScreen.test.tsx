@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { contrastRatio, TEXT_CONTRAST } from '@/components/contrast';
+import { TEXT_CONTRAST } from '@/components/contrast';
 import { answerRequests, later, settle } from '@/screens/onboarding/__tests__/serverAnswers';
 import { getThreadSuccess } from '@/state/chat';
+import { contrastOf } from '@/test/contrast';
 import { actionSheetFake, imagePickerFake } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 
@@ -29,17 +29,6 @@ function setup(params: object, owner = 'leo') {
 }
 
 const subject = () => screen.getByTestId('threadInfo.subject');
-
-type Drawn = ReturnType<typeof screen.getByTestId>;
-
-const styleOf = (element: Drawn | null) => StyleSheet.flatten(element?.props.style);
-
-/** The colour the text is drawn in, against the nearest background drawn behind it. */
-function inkAndBackground(text: Drawn): [string, string] {
-  let behind: Drawn | null = text.parent;
-  while (behind && !styleOf(behind)?.backgroundColor) behind = behind.parent;
-  return [String(styleOf(text)?.color), String(styleOf(behind)?.backgroundColor)];
-}
 
 const save = () => fireEvent.press(screen.getByTestId('threadInfo.save'));
 
@@ -128,7 +117,7 @@ test('a refused rename keeps the typed subject and the chosen picture, and says 
   expect(subject().props.value).toBe('Typed name');
   expect(screen.getByTestId('threadInfo.picture.image')).toBeTruthy();
   const notice = screen.getByTestId('threadInfo.notSaved');
-  expect(contrastRatio(...inkAndBackground(notice))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  expect(contrastOf(notice)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   act(() => store.dispatch(getThreadSuccess({ ...group })));
   expect(subject().props.value).toBe('Typed name');
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { TEXT_CONTRAST } from '@/components/contrast';
 import { answerRequests, later, settle } from '@/screens/onboarding/__tests__/serverAnswers';
 import type { Profile } from '@/state/account';
 import type { AppConfig, Workspace } from '@/state/app';
+import { contrastOf } from '@/test/contrast';
 import { dialogsFake } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 
@@ -63,6 +65,12 @@ test('an identified member online: workspaces, presence, every entry and the unr
     'Favourites',
   ]);
   expect(within(button('Chats, 3 unread')).getByTestId('drawer.unread')).toHaveTextContent('3');
+});
+
+test('the unread count reads on its badge', async () => {
+  await showDrawer({ unread: 7 });
+  const count = within(screen.getByTestId('drawer.unread')).getByText('7');
+  expect(contrastOf(count)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 });
 
 test('a pseudonymous member in a single workspace without schedule', async () => {

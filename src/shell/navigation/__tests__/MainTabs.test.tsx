@@ -5,7 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { TEXT_CONTRAST } from '@/components/contrast';
 import { CombinedDefaultTheme } from '@/shell/root/theme';
+import { contrastOf } from '@/test/contrast';
 import { createPreloadedStore, type PreloadedState } from '@/test/render';
 import { api, setApiKey } from '@/api';
 import { dialogsFake, pushFake } from '@/test/fakes';
@@ -67,6 +69,11 @@ describe('main tabs', () => {
     await waitFor(() => expect(screen.getByTestId('tabs.chat')).toBeTruthy());
     if (badge) expect(screen.getByText(badge)).toBeTruthy();
     else expect(screen.queryByText('0')).toBeNull();
+  });
+
+  test('the unread count reads on its badge', async () => {
+    renderTabs({ ...config(false), chat: { totalUnreadMessages: 12 } });
+    expect(contrastOf(await screen.findByText('12'))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   test('a tapped chat push opens the chat list and then its thread', async () => {
