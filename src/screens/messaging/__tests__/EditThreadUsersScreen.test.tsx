@@ -1,14 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { contrastRatio } from '@/components/contrast';
 import { answerRequests, settle } from '@/screens/onboarding/__tests__/serverAnswers';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { detailScreens } from '@/shell/navigation/screens';
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { dialogsFake } from '@/test/fakes';
 import { createPreloadedStore, renderWithProviders } from '@/test/render';
@@ -63,6 +64,8 @@ test('other members get no remove buttons and open a profile by pressing a row',
 });
 
 test("the owner's menu icon reads on a dark workspace header", async () => {
+  // The stack's screens load lazily: with the code in, the header draws in one pass.
+  await detailScreens.EditThreadUsersScreen.preload();
   answerRequests({ [`GET ${usersPath}`]: () => ({ success: true, users: members }) });
   const store = createPreloadedStore({
     app: { currentApp: { colors: { default_gradient_top: '#2F348E' } } },
@@ -87,6 +90,6 @@ test("the owner's menu icon reads on a dark workspace header", async () => {
     .UNSAFE_getAllByType(LinearGradient)
     .find((gradient) => gradient.props.testID === 'screen.header')?.props.colors;
   const menu = screen.getByRole('button', { name: 'Add members' });
-  const icon = within(menu).UNSAFE_getByType(MaterialCommunityIcons);
-  expect(contrastRatio(icon.props.color, tint)).toBeGreaterThanOrEqual(3);
+  const drawing = within(menu).UNSAFE_getByType(Path);
+  expect(contrastRatio(drawing.props.fill, tint)).toBeGreaterThanOrEqual(3);
 });
