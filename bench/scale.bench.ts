@@ -1,14 +1,15 @@
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startService, type RunningService } from '../server/src/index';
-import { findChromium, launchArgs, untilInPage } from '../e2e/browser';
+import { untilInPage } from '../e2e/browser';
 
 import { budget, unmeasured } from './budgets';
 import { figure, median } from './report';
 import { addMessages, addPeople, addThreads, SENDER_KEY, senderKey } from './web/data';
 import {
+  launchBrowser,
   contextWith,
   countRequests,
   firstRow,
@@ -25,15 +26,7 @@ const BURST = 100;
 let browser: Browser | null = null;
 
 beforeAll(async () => {
-  try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: launchArgs,
-    });
-  } catch {
-    process.stdout.write('no Chromium: figures at scale not measured\n');
-  }
+  browser = await launchBrowser('figures at scale');
 });
 
 afterAll(async () => {

@@ -1,14 +1,14 @@
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startService, type RunningService } from '../server/src/index';
-import { findChromium, launchArgs } from '../e2e/browser';
 
 import { budget, unmeasured } from './budgets';
 import { figure, measure, median } from './report';
 import { buildFloor } from './web/floor';
 import {
+  launchBrowser,
   contextWith,
   firstFrameAt,
   HOME_COMPLETE,
@@ -31,15 +31,7 @@ let floor: RunningService;
 beforeAll(async () => {
   app = await startService({ webRoot });
   floor = await startService({ webRoot: buildFloor() });
-  try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: launchArgs,
-    });
-  } catch {
-    process.stdout.write('no Chromium: start-up in the browser not measured\n');
-  }
+  browser = await launchBrowser('start-up in the browser');
 });
 
 afterAll(async () => {

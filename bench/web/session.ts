@@ -1,11 +1,25 @@
 // Browser steps shared by the figures: a saved sign-in, timed starts, request counts.
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { untilInPage } from '../../e2e/browser';
+import { findChromium, launchArgs, untilInPage } from '../../e2e/browser';
 
 export const VIEWPORT = { width: 390, height: 844 };
+
+/** Headless Chromium as the journeys launch it, or null (and a line saying so) without one. */
+export async function launchBrowser(notMeasured: string): Promise<Browser | null> {
+  try {
+    return await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: launchArgs,
+    });
+  } catch {
+    process.stdout.write(`no Chromium: ${notMeasured} not measured\n`);
+    return null;
+  }
+}
 export const THREAD_LIST = '/v4/client/messaging/threads';
 
 /** The device storage of a member who signed in and reached the home page. */

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ids } from '../../server/src/index';
 import { goAhead } from '../dialogs';
 import { expect, type Journey, type JourneyContext } from '../journey';
+import { signInWithLink } from '../signIn';
 
 const PROFILE_PATH = '/v4/client/account/profile';
 
@@ -17,11 +18,7 @@ async function savedAccount(page: Page): Promise<Saved> {
   });
 }
 
-async function signInAsLeo(ctx: JourneyContext) {
-  await ctx.page.goto(`${ctx.url}/demo?logintoken=tvr-demo-leo-link`);
-  await ctx.page.getByTestId('terms.start').click();
-  await ctx.page.getByTestId('tabs.home').waitFor();
-}
+const signInAsLeo = (ctx: JourneyContext) => signInWithLink(ctx.page, ctx.url);
 
 async function openSettings(page: Page) {
   await page.getByTestId('header.drawer').first().click();

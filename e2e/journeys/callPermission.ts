@@ -3,7 +3,7 @@ import { chromium, type Page } from 'playwright-core';
 import { ids } from '../../server/src/index';
 import { findChromium, launchArgs } from '../browser';
 import { expect, type Journey, type JourneyContext } from '../journey';
-import { signInWithLink } from './callSteps';
+import { signInWithLink } from '../signIn';
 
 // The journeys' browser answers every microphone prompt itself; this one leaves it open.
 const askingArgs = launchArgs.filter((arg) => !arg.startsWith('--use-fake-ui'));

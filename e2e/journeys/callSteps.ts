@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { goAhead } from '../dialogs';
 import { expect, type JourneyContext } from '../journey';
+import { signInWithLink } from '../signIn';
 
 export { goAhead };
 
@@ -21,12 +22,6 @@ const keepRemoteTracks = () => {
     }
   };
 };
-
-export async function signInWithLink(page: Page, url: string, token: string) {
-  await page.goto(`${url}/demo?logintoken=${token}`);
-  await page.getByTestId('terms.start').click();
-  await page.getByTestId('tabs.home').waitFor();
-}
 
 /** Leo in the journey's page and Anna in a browser context of her own, both signed in. */
 export async function leoAndAnna(ctx: JourneyContext) {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ids } from '../../server/src/index';
 import { expectFocus } from '../focus';
 import { expect, type Journey } from '../journey';
+import { signInWithLink } from '../signIn';
 
 type Fiber = {
   return: Fiber | null;
@@ -46,9 +47,7 @@ export const otherScreens: Journey = {
   name: 'the agenda, a topic, the organisations, the nickname and topic editors, and a page that fails to draw',
   async run(ctx) {
     const { page } = ctx;
-    await page.goto(`${ctx.url}/demo?logintoken=tvr-demo-leo-link`);
-    await page.getByTestId('terms.start').click();
-    await page.getByTestId('tabs.home').waitFor();
+    await signInWithLink(page, ctx.url);
 
     await page.getByTestId('header.drawer').first().click();
     await page.getByTestId('drawer.entry.AgendaScreen').click();

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ids } from '../../server/src/index';
 import { expect, type Journey } from '../journey';
+import { signInWithLink } from '../signIn';
 
 const leoAnna = ids.threads.leoAnna;
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
@@ -115,9 +116,7 @@ export const browserTextSize: Journey = {
     await drawnAt(field, fieldPx, 'at 32 px again the e-mail field');
     await layoutHolds(page, 'the sign-in screen at 32 px');
 
-    await page.goto(`${ctx.url}/demo?logintoken=tvr-demo-leo-link`);
-    await page.getByTestId('terms.start').click();
-    await page.getByTestId('tabs.home').waitFor();
+    await signInWithLink(page, ctx.url);
     const notice = page.locator('[data-testid^="card.info."]').first();
     await notice.waitFor();
     const spilled = await notice.evaluate((card) => {

@@ -1,2 +1,2 @@
 export { PageStatus } from './PageStatus';
-export { usePageLoad } from './usePageLoad';
+export { usePageLoad, usePageLoadOnFocus } from './usePageLoad';

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -20,4 +21,23 @@ export function usePageLoad(
     if (!holds(store.getState(), identifier)) setFailedFor(identifier);
   }, [identifier, load, holds, store]);
   return { failed: failedFor === identifier, reload };
+}
+
+/**
+ * `usePageLoad`, loaded again on every showing of the page: a page lower in the stack shows
+ * its record as it is now when the member comes back to it.
+ */
+export function usePageLoadOnFocus(
+  identifier: string,
+  load: (identifier: string) => Promise<unknown>,
+  holds: (state: RootState, identifier: string) => boolean,
+): { failed: boolean; reload: () => Promise<void> } {
+  const page = usePageLoad(identifier, load, holds);
+  const { reload } = page;
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+  return page;
 }

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { targetUuid } from '@/components/ElementList';
-import { PageStatus, usePageLoad } from '@/components/PageStatus';
+import { PageStatus, usePageLoadOnFocus } from '@/components/PageStatus';
 import { usePrivateThreadOpening } from '@/screens/calls/profileActions';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -32,12 +32,7 @@ export function ProfileScreen() {
   usePrivateThreadOpening(userUuid);
 
   const load = useCallback((uuid: string) => dispatch(getUserProfile(uuid)), [dispatch]);
-  const { failed, reload } = usePageLoad(userUuid, load, holdsUser);
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  const { failed, reload } = usePageLoadOnFocus(userUuid, load, holdsUser);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,9 +1,9 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { targetUuid } from '@/components/ElementList';
-import { PageStatus, usePageLoad } from '@/components/PageStatus';
+import { PageStatus, usePageLoadOnFocus } from '@/components/PageStatus';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ListSelector } from '@/components/SwipeableList';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -32,15 +32,7 @@ export function EventScreen() {
   const trackColor = useAppSelector(selectCurrentApp).colors?.default_background || '#444444';
   const [dayIndex, setDayIndex] = useState(0);
   const load = useCallback((uuid: string) => dispatch(getEvent(uuid)), [dispatch]);
-  const { failed, reload } = usePageLoad(eventUuid, load, holdsEvent);
-
-  // Loaded again on every return, like the session page, so a programme lower in the stack
-  // is never left without its event.
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  const { failed, reload } = usePageLoadOnFocus(eventUuid, load, holdsEvent);
 
   const openSession = useCallback(
     (session: SessionRecord) =>

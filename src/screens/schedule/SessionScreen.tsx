@@ -1,9 +1,9 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { targetUuid } from '@/components/ElementList';
-import { PageStatus, usePageLoad } from '@/components/PageStatus';
+import { PageStatus, usePageLoadOnFocus } from '@/components/PageStatus';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';
@@ -31,14 +31,7 @@ export function SessionScreen() {
   const profile = useAppSelector(selectProfile);
   const features = useAppSelector(selectCurrentApp).features;
   const load = useCallback((session: string) => dispatch(getSession(session)), [dispatch]);
-  const { failed, reload } = usePageLoad(uuid, load, holdsSession);
-
-  // Loaded again on every return, so a page lower in the stack shows its session as it is now.
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  const { failed, reload } = usePageLoadOnFocus(uuid, load, holdsSession);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <FavouriteStar uuid={uuid} /> });
