@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -19,6 +18,7 @@ import type { Persistor } from '@/shell/store/persistence';
 import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { paperSettings } from './paperIcon';
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
@@ -66,7 +66,7 @@ function ThemedNavigation() {
 export default function Root() {
   useEffect(() => startRootEffects(), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PageColumn>
         <SafeAreaProvider>
           <ActionSheetPresenter>
@@ -80,7 +80,7 @@ export default function Root() {
           </ActionSheetPresenter>
         </SafeAreaProvider>
       </PageColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
