@@ -1,6 +1,6 @@
 // Three projects: screens and platform code under the iOS and Android presets,
 // and plain Node for the reference service and store operations over real HTTP
-// (axios then takes its Node adapter, and nothing from react-native loads).
+// (requests then go through Node's own fetch, and nothing from react-native loads).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-qrcode-svg|react-redux|immer|@reduxjs/toolkit|redux))',
 ];

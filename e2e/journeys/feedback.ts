@@ -104,7 +104,7 @@ export const feedbackAndAbout: Journey = {
 
     // The library page shows the code host's picture and licence page, which an offline
     // machine cannot load; only those failed loads are allowed from here on.
-    await page.getByRole('button', { name: 'Axios', exact: true }).click();
+    await page.getByRole('button', { name: 'Expo', exact: true }).click();
     await page.getByTestId('library.screen').waitFor();
     expect(
       (await page.getByTestId('library.screen').textContent())?.includes('License: MIT'),

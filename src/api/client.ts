@@ -1,13 +1,7 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
-
 import { settings } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
+
+import { createHttpClient, type HttpClient, type HttpObserver } from './http';
 
 export const API_KEY_HEADER = 'X-Tavrolin-Apikey';
 export const APP_KEY_HEADER = 'X-Tavrolin-Appkey';
@@ -21,8 +15,12 @@ function defaultHeaders(): Record<string, string> {
   };
 }
 
-function createClient(baseURL: string): AxiosInstance {
-  return create({ baseURL, headers: defaultHeaders(), timeout: settings.requestTimeoutMs });
+function createClient(baseURL: string): HttpClient {
+  return createHttpClient({
+    baseURL,
+    headers: defaultHeaders(),
+    timeout: settings.requestTimeoutMs,
+  });
 }
 
 /** The API server: default headers plus the key headers once they are set. */
@@ -70,22 +68,9 @@ export function setHosts(apiHost: string, mediaHost: string = apiHost): void {
   mediaApi.defaults.baseURL = mediaHost;
 }
 
-export type ResponseHandler = {
-  onResponse?: (response: AxiosResponse) => void;
-  onError?: (error: AxiosError) => void;
-};
+export type ResponseHandler = HttpObserver;
 
 /** Observes every answer of `api` without changing it; returns the detach function. */
 export function attachResponseHandler(handler: ResponseHandler): () => void {
-  const id = api.interceptors.response.use(
-    (response) => {
-      handler.onResponse?.(response);
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error)) handler.onError?.(error);
-      return Promise.reject(error);
-    },
-  );
-  return () => api.interceptors.response.eject(id);
+  return api.observe(handler);
 }

@@ -2,3 +2,4 @@ export * from './client';
 export * from './endpoints';
 export * from './response';
 export * from './imageUpload';
+export * from './http';

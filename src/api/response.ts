@@ -1,7 +1,7 @@
-import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { is, type GenericSchema } from 'valibot';
 
 import { api } from './client';
+import { isHttpError, type HttpClient, type HttpRequestConfig } from './http';
 
 export type ApiSuccess<T> = { ok: true; status: number; body: T };
 export type ApiFailure = { ok: false; error: string; status?: number; body?: unknown };
@@ -13,9 +13,9 @@ export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
  */
 export type SuccessRule = 'successField' | 'status';
 
-export type RequestOptions = AxiosRequestConfig & {
+export type RequestOptions = HttpRequestConfig & {
   rule?: SuccessRule;
-  client?: AxiosInstance;
+  client?: HttpClient;
   /** The shape the operation reads; an answer that does not fit is the operation's failure. */
   schema?: GenericSchema;
 };
@@ -31,7 +31,7 @@ function isRecord(value: unknown): value is Body {
 
 /** Failure text of a request that got no usable answer; always names the network when none came. */
 export function transportErrorText(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const message = error.message || 'Request failed';
     if (error.response) return message;
     return /network/i.test(message) ? message : `Network error: ${message}`;
@@ -59,8 +59,8 @@ export async function request<T = Body>(options: RequestOptions): Promise<ApiRes
     if (!schema || is(schema, data)) return { ok: true, status, body: data };
     return { ok: false, status, body: data, error: UNEXPECTED_ANSWER };
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    const body = isAxiosError(error) ? error.response?.data : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
+    const body = isHttpError(error) ? error.response?.data : undefined;
     return { ok: false, error: transportErrorText(error), status, body };
   }
 }

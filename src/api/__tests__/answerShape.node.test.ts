@@ -19,7 +19,7 @@ function answerWith(path: string, body: unknown) {
   api.defaults.adapter = async (config) =>
     config.url === path
       ? { data: body, status: 200, statusText: '', headers: {}, config }
-      : (await import('axios')).default.getAdapter(adapter)(config);
+      : adapter(config);
   return () => {
     api.defaults.adapter = adapter;
   };

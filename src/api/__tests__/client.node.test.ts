@@ -65,7 +65,7 @@ beforeEach(() => {
 });
 
 async function lastHeaders() {
-  await request({ method: 'GET', url: '/probe' });
+  await request({ method: 'POST', url: '/probe', data: {} });
   return received[received.length - 1]!.headers;
 }
 

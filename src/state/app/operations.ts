@@ -1,7 +1,7 @@
-import { create } from 'axios';
 import { is } from 'valibot';
 
 import { endpoint, request, setApiKey, setAppKey } from '@/api';
+import { createHttpClient } from '@/api/http';
 import { appAnswers } from '@/api/schemas';
 import { settings } from '@/config';
 import type { AppThunk } from '@/shell/store/types';
@@ -12,7 +12,7 @@ import { appActions as actions, isAcceptableConfig } from './slice';
 import type { AppConfig, Workspace } from './types';
 
 // The ticket service is another party: it must never see the API server's key headers.
-const ticketClient = create({ timeout: settings.requestTimeoutMs });
+const ticketClient = createHttpClient({ timeout: settings.requestTimeoutMs });
 
 function workspaceList(body: unknown): Workspace[] {
   if (typeof body !== 'object' || body === null) return [];

@@ -1,6 +1,4 @@
-import type { AxiosAdapter } from 'axios';
-
-import { api } from '@/api';
+import { api, type HttpAdapter } from '@/api';
 
 /**
  * Has the API server answer every request with 200 and the body last given to `answer`,
@@ -9,7 +7,7 @@ import { api } from '@/api';
 export function answerEveryRequest() {
   let body: unknown;
   const realAdapter = api.defaults.adapter;
-  const answering: AxiosAdapter = async (config) => ({
+  const answering: HttpAdapter = async (config) => ({
     data: body,
     status: 200,
     statusText: '',

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
 import { Pressable, Text } from 'react-native';
 
-import { addresses, mediaApi } from '@/api';
+import { addresses, mediaApi, type HttpResponse } from '@/api';
 import {
   PROFILE_PHOTO_CROP,
   THREAD_PICTURE_CROP,
@@ -50,7 +49,7 @@ const withTexts: PreloadedState = {
 
 function mediaAnswers(data: unknown) {
   const answer = { data, status: 200, statusText: 'OK', headers: {}, config: {} };
-  return jest.spyOn(mediaApi, 'request').mockResolvedValue(answer as AxiosResponse);
+  return jest.spyOn(mediaApi, 'request').mockResolvedValue(answer as HttpResponse);
 }
 
 async function choose(name: string) {
@@ -145,7 +144,7 @@ test.each([
 ])(
   'an upload whose caller left is dropped; the next caller, opened %s, never takes it',
   async (_case, nextOpensFirst) => {
-    let answer: (response: AxiosResponse) => void = () => undefined;
+    let answer: (response: HttpResponse) => void = () => undefined;
     jest.spyOn(mediaApi, 'request').mockReturnValue(
       new Promise((resolve) => {
         answer = resolve;
@@ -174,7 +173,7 @@ test.each([
         statusText: 'OK',
         headers: {},
         config: {},
-      } as AxiosResponse);
+      } as HttpResponse);
       await Promise.all(flows.splice(0));
     });
     rerender(nextCaller);

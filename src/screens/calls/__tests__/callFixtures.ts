@@ -1,8 +1,7 @@
 // Store state, server answers and a set-up controller for the call screens' tests.
 import { act } from '@testing-library/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { api } from '@/api';
+import { api, type HttpRequestConfig, type HttpResponse } from '@/api';
 import { TavrolinTwilioPhone } from '@/calls/TavrolinTwilioPhone';
 import { callSetupOptions } from '@/shell/navigation/handlers/callSetup';
 import type { AppDispatch } from '@/shell/store/types';
@@ -73,14 +72,14 @@ export function callState(
 /** Answers the call-log fetch with `calls` (refused when null); every other request is refused. */
 export function answerCallLog(calls: object[] | null = callLog): string[] {
   const paths: string[] = [];
-  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  jest.spyOn(api, 'request').mockImplementation(async (config: HttpRequestConfig) => {
     const path = (config.url ?? '').split('?')[0] ?? '';
     paths.push(path);
     const data =
       calls && path.endsWith('/voip/logs')
         ? { success: true, calls }
         : { success: false, message: 'refused' };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   });
   return paths;
 }

@@ -1,21 +1,20 @@
 // Answers the API client's requests in directory screen tests and records what was sent.
 import { act } from '@testing-library/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { api } from '@/api';
+import { api, type HttpRequestConfig, type HttpResponse } from '@/api';
 
 /** Keyed "METHOD /path" (without the query); unknown routes answer a refusal. */
 type Routes = Record<string, (url: string) => unknown>;
 
 export function answerApi(routes: Routes = {}) {
   const sent: string[] = [];
-  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  jest.spyOn(api, 'request').mockImplementation(async (config: HttpRequestConfig) => {
     const method = (config.method ?? 'get').toUpperCase();
     const url = config.url ?? '';
     sent.push(`${method} ${url}`);
     const handler = routes[`${method} ${url.split('?')[0] ?? ''}`];
     const data = handler ? handler(url) : { success: false, message: 'no such route' };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   });
   return {
     sent,

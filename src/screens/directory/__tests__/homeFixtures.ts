@@ -1,8 +1,7 @@
 // Home page and post records for screen tests, and answers to the API client's requests.
 import { act } from '@testing-library/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { api } from '@/api';
+import { api, type HttpRequestConfig, type HttpResponse } from '@/api';
 import type { FrontpageElement } from '@/state/home';
 import type { PostRecord } from '@/state/post';
 
@@ -114,13 +113,13 @@ export type SentRequest = { method: string; path: string };
 /** Answers requests by "METHOD /path"; other paths get a refusal. Returns what was sent. */
 export function answerRequests(routes: Record<string, () => unknown>): SentRequest[] {
   const sent: SentRequest[] = [];
-  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  jest.spyOn(api, 'request').mockImplementation(async (config: HttpRequestConfig) => {
     const method = (config.method ?? 'get').toUpperCase();
     const path = (config.url ?? '').split('?')[0] ?? '';
     sent.push({ method, path });
     const answer = routes[`${method} ${path}`];
     const data = answer ? answer() : { success: false, message: 'no such route' };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   });
   return sent;
 }

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AxiosProgressEvent } from 'axios';
-
-import { addresses, mediaApi } from '@/api';
+import { addresses, mediaApi, type UploadProgress } from '@/api';
 import type { MessageRecord, OutboxMessage, ThreadRecord } from '@/state/chat';
 import { actionSheetFake, imagePickerFake, pushFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
@@ -363,7 +361,7 @@ test('a picture sent while it uploads shows the progress in its bubble and goes 
   jest.spyOn(mediaApi, 'request').mockImplementation(
     (config) =>
       new Promise((resolve) => {
-        config.onUploadProgress?.({ loaded: 30, total: 100 } as AxiosProgressEvent);
+        config.onUploadProgress?.({ loaded: 30, total: 100 } as UploadProgress);
         finish = () =>
           resolve({ data: { stored: true }, status: 200, statusText: '', headers: {}, config });
       }),

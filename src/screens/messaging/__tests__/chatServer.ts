@@ -1,9 +1,8 @@
 // Answers the API client in chat screen tests by method and path, and records every request
 // with its query, so that tests can check search texts and window sizes.
 import { act } from '@testing-library/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { api, mediaApi } from '@/api';
+import { api, mediaApi, type HttpRequestConfig, type HttpResponse } from '@/api';
 
 export type SentRequest = {
   method: string;
@@ -19,7 +18,7 @@ const parsed = (data: unknown) => (typeof data === 'string' ? JSON.parse(data) :
 /** Routes are keyed "METHOD /path" or a prefix ending in "*"; an unknown route answers a refusal. */
 export function answerChat(routes: Record<string, Handler>) {
   const sent: SentRequest[] = [];
-  const answer = async (config: AxiosRequestConfig): Promise<AxiosResponse> => {
+  const answer = async (config: HttpRequestConfig): Promise<HttpResponse> => {
     const [path = '', search = ''] = (config.url ?? '').split('?');
     const request = {
       method: (config.method ?? 'get').toUpperCase(),
@@ -42,7 +41,7 @@ export function answerChat(routes: Record<string, Handler>) {
       statusText: '',
       headers: {},
       config,
-    } as AxiosResponse;
+    } as HttpResponse;
   };
   jest.spyOn(api, 'request').mockImplementation(answer);
   jest.spyOn(mediaApi, 'request').mockImplementation(answer);

@@ -1,8 +1,7 @@
 // Answers the API client's requests in screen tests, by method and path, and records them.
 import { act } from '@testing-library/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { api, mediaApi } from '@/api';
+import { api, mediaApi, type HttpRequestConfig, type HttpResponse } from '@/api';
 
 export type SentRequest = { method: string; path: string; body: unknown };
 type Handler = (body: unknown) => unknown | Promise<unknown>;
@@ -22,7 +21,7 @@ function parsed(data: unknown): unknown {
  */
 export function answerRequests(routes: Record<string, Handler>) {
   const sent: SentRequest[] = [];
-  const answer = async (config: AxiosRequestConfig): Promise<AxiosResponse> => {
+  const answer = async (config: HttpRequestConfig): Promise<HttpResponse> => {
     const method = (config.method ?? 'get').toUpperCase();
     const path = (config.url ?? '').split('?')[0] ?? '';
     const body = parsed(config.data);
@@ -34,7 +33,7 @@ export function answerRequests(routes: Record<string, Handler>) {
         ([route]) => route.endsWith('*') && key.startsWith(route.slice(0, -1)),
       )?.[1];
     const data = handler ? await handler(body) : { success: false, message: 'no such route' };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   };
   jest.spyOn(api, 'request').mockImplementation(answer);
   jest.spyOn(mediaApi, 'request').mockImplementation(answer);

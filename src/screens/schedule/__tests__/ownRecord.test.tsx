@@ -1,10 +1,9 @@
 // A page draws the record its own route names, whatever else the store holds.
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { ComponentType } from 'react';
 
-import { api } from '@/api';
+import { api, type HttpRequestConfig, type HttpResponse } from '@/api';
 import { OrganizationScreen } from '@/screens/directory/OrganizationScreen';
 import { ProfileScreen } from '@/screens/directory/ProfileScreen';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
@@ -40,10 +39,10 @@ type Answer = 'refused' | 'pending';
 
 /** Every request is refused, or left without an answer. */
 function answerAll(answer: Answer) {
-  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
-    if (answer === 'pending') return new Promise<AxiosResponse>(() => undefined);
+  jest.spyOn(api, 'request').mockImplementation(async (config: HttpRequestConfig) => {
+    if (answer === 'pending') return new Promise<HttpResponse>(() => undefined);
     const data = { success: false, message: 'not found' };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   });
 }
 
@@ -88,10 +87,10 @@ test('a session page lower in the stack shows its own session after going back',
     's-first': session({ uuid: 's-first', title: 'First session' }),
     's-second': session({ uuid: 's-second', title: 'Second session' }),
   };
-  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  jest.spyOn(api, 'request').mockImplementation(async (config: HttpRequestConfig) => {
     const uuid = (config.url ?? '').split('/').pop() as keyof typeof records;
     const data = { success: true, session: records[uuid] };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   });
   const view = renderWithProviders(<SessionScreen />, {
     route: { name: 'SessionScreen', params: { item: { uuid: 's-first' } } },
@@ -118,13 +117,13 @@ test('an event page lower in the stack shows its own event on return and loads i
     'e-second': { ...programme(), uuid: 'e-second', title: 'Second event' },
   };
   const asked: string[] = [];
-  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  jest.spyOn(api, 'request').mockImplementation(async (config: HttpRequestConfig) => {
     const uuid = (config.url ?? '').split('/').pop() as keyof typeof records;
     asked.push(uuid);
     // The reload on return is held, so the second event stays the store's current one.
     if (asked.filter((entry) => entry === uuid).length > 1) return new Promise(() => undefined);
     const data = { success: true, event: records[uuid] };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   });
   const view = renderWithProviders(<EventScreen />, {
     route: { name: 'EventScreen', params: { eventUuid: 'e-first' } },
@@ -156,8 +155,8 @@ test('retrying a failed session page loads it', async () => {
   jest
     .spyOn(api, 'request')
     .mockImplementation(
-      async (config: AxiosRequestConfig) =>
-        ({ data: { success: true, session: mine }, status: 200, config }) as AxiosResponse,
+      async (config: HttpRequestConfig) =>
+        ({ data: { success: true, session: mine }, status: 200, config }) as HttpResponse,
     );
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('My session')).toBeOnTheScreen();

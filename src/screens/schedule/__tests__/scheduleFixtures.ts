@@ -1,8 +1,7 @@
 // Small schedule records and a stand-in for the service's schedule paths in screen tests.
 import { act } from '@testing-library/react-native';
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { api } from '@/api';
+import { api, type HttpRequestConfig, type HttpResponse } from '@/api';
 import type { AppConfig, AppStrings } from '@/state/app';
 import type { EventRecord, SessionRecord } from '@/state/sessions';
 
@@ -107,13 +106,13 @@ export type Sent = { method: string; path: string };
 /** Answers "METHOD /path" requests; others are refused. Returns the requests sent. */
 export function answerSchedule(routes: Record<string, Handler>): Sent[] {
   const sent: Sent[] = [];
-  jest.spyOn(api, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  jest.spyOn(api, 'request').mockImplementation(async (config: HttpRequestConfig) => {
     const method = (config.method ?? 'get').toUpperCase();
     const path = config.url ?? '';
     sent.push({ method, path });
     const handler = routes[`${method} ${path}`];
     const data = handler ? handler() : { success: false, message: 'no such route' };
-    return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+    return { data, status: 200, statusText: '', headers: {}, config } as HttpResponse;
   });
   return sent;
 }

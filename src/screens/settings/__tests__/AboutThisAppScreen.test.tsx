@@ -51,16 +51,20 @@ test('shows the workspace, the version, the about text and the sorted libraries'
   const listed = Object.keys(licences).filter((key) => !/types|default/.test(key));
   expect(screen.getByTestId('about.libraries.count')).toHaveTextContent(String(listed.length));
   const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-  expect(rows.slice(0, 3)).toEqual(['Axios', 'Config Plugins React Native Callkeep', 'Expo']);
+  expect(rows.slice(0, 3)).toEqual([
+    'Config Plugins React Native Callkeep',
+    'Expo',
+    'Expo Application',
+  ]);
 });
 
 test('a library row opens its page', async () => {
   const view = await showAbout();
-  fireEvent.press(screen.getByRole('button', { name: 'Axios' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Expo' }));
   expect(view.currentRoute()).toEqual({
     name: 'Modals',
     params: {
-      repo: expect.objectContaining({ name: 'Axios', username: 'axios', licenses: 'MIT' }),
+      repo: expect.objectContaining({ name: 'Expo', username: 'expo', licenses: 'MIT' }),
     },
   });
 });

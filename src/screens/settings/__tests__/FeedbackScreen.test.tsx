@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import type { HttpRequestConfig, HttpResponse } from '@/api';
 import { answerRequests, settle, texts } from '@/screens/onboarding/__tests__/serverAnswers';
 import { settings } from '@/config';
 import { dialogsFake } from '@/test/fakes';
@@ -16,24 +16,17 @@ const mockTicketService = {
   sent: [] as Record<string, unknown>[],
   answer: { status: 200, statusText: 'OK' },
 };
-jest.mock('axios', () => {
-  const actual = jest.requireActual<typeof import('axios')>('axios');
-  const answerTicket = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+jest.mock('@/api/http', () => {
+  const actual = jest.requireActual<typeof import('@/api/http')>('@/api/http');
+  const answerTicket = async (config: HttpRequestConfig): Promise<HttpResponse> => {
     mockTicketService.sent.push(Object.fromEntries((config.data as MockTicketForm).entries()));
     const { status, statusText } = mockTicketService.answer;
-    const response = { data: {}, status, statusText, headers: {}, config };
-    if (status < 300) return response;
-    throw new actual.AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      null,
-      response,
-    );
+    return { data: {}, status, statusText, headers: {}, config };
   };
   return {
     ...actual,
-    create: (config = {}) => actual.create({ ...config, adapter: answerTicket }),
+    createHttpClient: (options = {}) =>
+      actual.createHttpClient({ ...options, adapter: answerTicket }),
   };
 });
 

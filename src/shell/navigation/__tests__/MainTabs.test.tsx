@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { TEXT_CONTRAST } from '@/components/contrast';
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { contrastOf } from '@/test/contrast';
 import { createPreloadedStore, type PreloadedState } from '@/test/render';
-import { api, setApiKey } from '@/api';
+import { api, setApiKey, type HttpAdapter } from '@/api';
 import { dialogsFake, pushFake } from '@/test/fakes';
 import { focusedRoute } from '@/test/render';
 
@@ -108,15 +107,12 @@ describe('session expiry', () => {
   test('its button leaves the tabs at once while the server logout hangs', async () => {
     const logouts: string[] = [];
     // Every request is refused as expired; the logout is never answered.
-    const expired: AxiosAdapter = (config) => {
+    const expired: HttpAdapter = (config) => {
       if (config.url?.endsWith('/account/logout')) {
         logouts.push(String(config.headers?.['X-Tavrolin-Apikey']));
         return new Promise(() => {});
       }
-      const response = { status: 401, statusText: '', data: {}, headers: {}, config };
-      return Promise.reject(
-        new AxiosError('Unauthorized', 'ERR_BAD_REQUEST', config, null, response as AxiosResponse),
-      );
+      return Promise.resolve({ status: 401, statusText: '', data: {}, headers: {}, config });
     };
     api.defaults.adapter = expired;
     // As after a restore: the signed-in member's key goes with every request.
