@@ -2,17 +2,19 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { dialogs } from '@/platform/dialogs';
 import { flows } from '@/shell/navigation/reset';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch } from '@/shell/store/hooks';
+import type { RootState } from '@/shell/store/types';
 import { verifyAndSetWorkspace, type LoadState } from '@/state/app';
 
 import launchImage from '../../../assets/launch.png';
 import { useCatalogueLoader } from './catalogueLoader';
 import { initApp } from './initApp';
-import { answerLink, type LinkAnswer } from './linkSwitch';
+import { answerLink, linkQuestion, type LinkAnswer } from './linkSwitch';
 import { sendStoredPushToken, storeLinks } from './links';
 import { prepareNext } from './prepareNext';
 
@@ -45,8 +47,12 @@ export function LoadScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'LoadScreen'>>();
   const dispatch = useAppDispatch();
   const [pendingWorkspace, setPendingWorkspace] = useState(params?.workspace);
-  // Until the member has answered whether the link may move them, nothing starts.
-  const [linkAnswer, setLinkAnswer] = useState<LinkAnswer | null>(null);
+  const store = useStore<RootState>();
+  // Until the member has answered whether the link may move them, nothing starts; a start
+  // that raises no question goes ahead in the first commit, not a render later.
+  const [linkAnswer, setLinkAnswer] = useState<LinkAnswer | null>(() =>
+    linkQuestion(store.getState(), params) ? null : 'none',
+  );
   // A link that arrives while the loader is shown brings a workspace of its own.
   const [linkParams, setLinkParams] = useState(params);
   if (linkParams !== params) {

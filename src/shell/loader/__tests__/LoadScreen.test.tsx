@@ -48,6 +48,12 @@ describe('start-up loader', () => {
     expect(view.navigation.getRootState()?.routes).toHaveLength(1);
   });
 
+  test('a start that raises no question begins in the first commit, before any answer is awaited', () => {
+    reporting('START_LOADING');
+    renderLoader();
+    expect(mockedInitApp).toHaveBeenCalledTimes(1);
+  });
+
   test('the token sign-in is given the link token, and the links are stored', async () => {
     reporting('START_LOADING');
     renderLoader({ logintoken: 'abc', userlink: 'u1' });
