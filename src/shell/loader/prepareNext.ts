@@ -1,4 +1,9 @@
-import { ExtraTermScreen, startScreens, tabScreens } from '@/shell/navigation/screens';
+import {
+  DrawerScreen,
+  ExtraTermScreen,
+  startScreens,
+  tabScreens,
+} from '@/shell/navigation/screens';
 import type { AppThunk } from '@/shell/store/types';
 import type { LoadState } from '@/state/app';
 import { getHomepageElements } from '@/state/home';
@@ -12,10 +17,16 @@ export const prepareNext =
   (dispatch) => {
     switch (state) {
       case 'HOME':
+        void DrawerScreen.preload();
         void tabScreens.HomeScreen.preload();
         void dispatch(getHomepageElements());
         break;
       case 'ACCEPT_TERMS':
+        // The terms lead on to the main tabs.
+        void ExtraTermScreen.preload();
+        void DrawerScreen.preload();
+        void tabScreens.HomeScreen.preload();
+        break;
       case 'CREATE_PROFILE':
         void ExtraTermScreen.preload();
         break;

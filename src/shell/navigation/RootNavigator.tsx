@@ -7,7 +7,6 @@ import { useEffect } from 'react';
 import { LoadScreen } from '@/shell/loader/LoadScreen';
 import { screenLayout } from '@/shell/root/ErrorBoundary';
 
-import { DrawerNavigator } from './DrawerNavigator';
 import { preloadWhenIdle } from './lazyScreen';
 import { TransparentHeader } from './TransparentHeader';
 import {
@@ -17,7 +16,7 @@ import {
   type RootStackParamList,
   type StartStackParamList,
 } from './routes';
-import { detailScreens, ExtraTermScreen, startScreens } from './screens';
+import { detailScreens, DrawerScreen, ExtraTermScreen, startScreens, tabScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const StartStack = createNativeStackNavigator<StartStackParamList>();
@@ -39,6 +38,8 @@ const likelyAfterWelcome = [
   startScreens.CodeEntryScreen,
   startScreens.PseudoLoginScreen,
   startScreens.CreateProfileScreen,
+  DrawerScreen,
+  tabScreens.HomeScreen,
 ];
 
 function StartNavigator() {
@@ -67,7 +68,7 @@ export function RootNavigator() {
       />
       <Stack.Screen name="ExtraTermScreen" component={ExtraTermScreen} options={fadeIn} />
       <Stack.Screen name="Start" component={StartNavigator} options={{ headerShown: false }} />
-      <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="Drawer" component={DrawerScreen} options={{ headerShown: false }} />
       {detailRoutes.map(([name, header]) => (
         <Stack.Screen
           key={name}

@@ -190,6 +190,11 @@ const WebContentScreen = lazyScreen(() =>
 
 export const ExtraTermScreen = TermsScreen;
 
+/** The drawer with the main tabs: members who have not signed in never need its code. */
+export const DrawerScreen = lazyScreen(() =>
+  import('./DrawerNavigator').then((m) => m.DrawerNavigator as ComponentType<object>),
+);
+
 export const startScreens: Record<keyof StartStackParamList, LazyScreen> = {
   WelcomeScreen,
   LoginScreen,

@@ -15,6 +15,7 @@ jest.mock('@/shell/navigation/screens', () => {
     startScreens: { WelcomeScreen: screen() },
     tabScreens: { HomeScreen: screen() },
     ExtraTermScreen: screen(),
+    DrawerScreen: screen(),
   };
 });
 const screens = jest.requireMock<typeof import('@/shell/navigation/screens')>(
@@ -43,23 +44,24 @@ const preloads = () => ({
   WelcomeScreen: screens.startScreens.WelcomeScreen.preload,
   HomeScreen: screens.tabScreens.HomeScreen.preload,
   ExtraTermScreen: screens.ExtraTermScreen.preload,
+  DrawerScreen: screens.DrawerScreen.preload,
 });
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('prepareNext', () => {
-  test.each<[LoadState, string]>([
-    ['HOME', 'HomeScreen'],
-    ['WELCOME', 'WelcomeScreen'],
-    ['ACCEPT_TERMS', 'ExtraTermScreen'],
-    ['CREATE_PROFILE', 'ExtraTermScreen'],
-    ['START_LOADING', 'no screen'],
-    ['NETWORK_ERROR', 'no screen'],
-  ])('%s fetches the code of %s', async (state, next) => {
+  test.each<[LoadState, string[]]>([
+    ['HOME', ['DrawerScreen', 'HomeScreen']],
+    ['WELCOME', ['WelcomeScreen']],
+    ['ACCEPT_TERMS', ['ExtraTermScreen', 'DrawerScreen', 'HomeScreen']],
+    ['CREATE_PROFILE', ['ExtraTermScreen']],
+    ['START_LOADING', []],
+    ['NETWORK_ERROR', []],
+  ])('%s fetches the code of %j', async (state, next) => {
     const store = await loadedStore();
     store.dispatch(prepareNext(state));
     for (const [name, preload] of Object.entries(preloads())) {
-      expect(preload).toHaveBeenCalledTimes(name === next ? 1 : 0);
+      expect(preload).toHaveBeenCalledTimes(next.includes(name) ? 1 : 0);
     }
     expect(store.getState().home.isLoading).toBe(state === 'HOME');
     await settled(store);

@@ -14,14 +14,16 @@ import { focusedRoute } from '@/test/render';
 
 import { RootNavigator } from '../RootNavigator';
 import type { RootStackParamList } from '../routes';
-import { detailScreens, tabScreens } from '../screens';
+import { detailScreens, DrawerScreen, tabScreens } from '../screens';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 // The screens load lazily; with their code in, the tabs draw in one pass as on a warm start.
 beforeAll(() =>
   Promise.all(
-    [...Object.values(tabScreens), ...Object.values(detailScreens)].map((s) => s.preload()),
+    [DrawerScreen, ...Object.values(tabScreens), ...Object.values(detailScreens)].map((s) =>
+      s.preload(),
+    ),
   ),
 );
 
