@@ -14,23 +14,12 @@ if (key) config.cacheVersion = `${config.cacheVersion}-${key}`;
 // bridge to the animation runtime is left out of the start bundle; screens that animate
 // with that runtime still load it in their own chunks.
 const gestureHandler = `${path.sep}react-native-gesture-handler${path.sep}`;
-// The kit is always given the client's own icons (src/shell/root/paperIcon.tsx); its fallbacks
-// to an icon font would bring the font's whole glyph map into every bundle.
-const paper = `${path.sep}react-native-paper${path.sep}`;
-const paperIconFonts = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
     context.originModulePath.includes(gestureHandler)
   ) {
-    return { type: 'empty' };
-  }
-  if (paperIconFonts.has(moduleName) && context.originModulePath.includes(paper)) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

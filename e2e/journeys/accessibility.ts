@@ -27,6 +27,10 @@ export const keyboardSignIn: Journey = {
     await page.getByTestId('welcome.start').click();
     await page.getByTestId('login.email.input').waitFor();
     expect((await focusedTestId(page)) === 'login.email.input', 'the e-mail field has no focus');
+    // The label drawn on the field is its name.
+    const named = page.getByRole('textbox', { name: en.client_signin_email_placeholder });
+    const namedId = await named.getAttribute('data-testid');
+    expect(namedId === 'login.email.input', `the field named by its label is ${namedId}`);
 
     await page.getByTestId('login.method.phone').click();
     await expectFocus(page, 'login.phone.input');
@@ -111,9 +115,23 @@ export const keyboardChat: Journey = {
     const saved = () =>
       ctx.service.db.prepare('SELECT is_online FROM users WHERE uuid = ?').get(ids.users.memberLeo);
     const before = saved();
+    // The keyboard moves into the question and Tab keeps it there.
+    await untilInPage(
+      page,
+      `document.activeElement?.getAttribute('data-testid') === 'dialog.button.0'`,
+      5000,
+    );
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('Tab');
+    const inside = await page.evaluate(() =>
+      Boolean(document.activeElement?.closest('[role="alertdialog"]')),
+    );
+    expect(inside, `Tab left the question for ${await focusedTestId(page)}`);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(JSON.stringify(saved()) === JSON.stringify(before), 'Escape changed the presence');
+    // And it comes back to the control that asked.
+    const back = await focusedTestId(page);
+    expect(back === 'drawer.presence', `after the question the focus is on ${back}`);
     expect(ctx.consoleErrors.length === 0, `console errors: ${ctx.consoleErrors.join(' | ')}`);
   },
 };

@@ -12,17 +12,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { AppThemeProvider } from '@/components/kit';
 import {
   detailRoutes,
   startRoutes,
   type MainTabParamList,
   type RootStackParamList,
 } from '@/shell/navigation/routes';
-import { paperSettings } from '@/shell/root/paperIcon';
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { rootReducer, type SectionsState } from '@/shell/store/rootReducer';
 import type { AppStore } from '@/shell/store/store';
@@ -223,7 +222,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions = {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
-          <PaperProvider theme={CombinedDefaultTheme} settings={paperSettings}>
+          <AppThemeProvider value={CombinedDefaultTheme}>
             <NavigationContainer ref={navigation} theme={CombinedDefaultTheme}>
               <TestNavigator
                 tested={{ route, element }}
@@ -231,7 +230,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions = {
                 screens={options.screens}
               />
             </NavigationContainer>
-          </PaperProvider>
+          </AppThemeProvider>
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

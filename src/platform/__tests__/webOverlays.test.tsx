@@ -1,6 +1,5 @@
 // The web's stand-ins for system dialogs, notifications and the incoming-call screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { CallOverlay, callIntegration } from '@/platform/callIntegration/index.web';
 import { DialogHost, dialogs } from '@/platform/dialogs/index.web';
@@ -8,11 +7,7 @@ import { NotificationBanner, notifications } from '@/platform/notifications/inde
 
 test('dialogs come one at a time and only their buttons close them', () => {
   const pressed: string[] = [];
-  render(
-    <PaperProvider>
-      <DialogHost />
-    </PaperProvider>,
-  );
+  render(<DialogHost />);
 
   act(() => {
     dialogs.alert('Want to start a call?', 'Really?', [

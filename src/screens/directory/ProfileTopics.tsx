@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '@/components/kit';
 import type { RootStackParamList } from '@/shell/navigation/routes';
-import type { AppTheme } from '@/shell/root/theme';
 import { useTexts } from '@/shell/textCatalogue';
 import type { TopicRecord } from '@/state/profiles';
 
@@ -14,7 +13,7 @@ import { topicChips } from './profileRules';
 export function ProfileTopics({ topics }: { topics: TopicRecord[] }) {
   const t = useTexts();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { colors } = useTheme<AppTheme>();
+  const { colors } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
   if (topics.length === 0) return null;
   const chips = topicChips(topics, expanded);

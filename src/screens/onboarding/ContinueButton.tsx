@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+
+import { Button } from '@/components/kit';
 
 type Props = { label: string; enabled: boolean; onPress: () => void; testID: string };
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 
 import { Avatar } from '@/components/Avatar';
+import { Button, TextField } from '@/components/kit';
 import { useTexts } from '@/shell/textCatalogue';
 
 import { BIOGRAPHY_MAX_LENGTH, remainingBiographyCharacters } from './profileSteps';
@@ -10,8 +10,7 @@ export function UsernameStep(props: { username: string; onChange: (text: string)
   const t = useTexts();
   const placeholder = t('client_create_profile_username_placeholder');
   return (
-    <TextInput
-      mode="outlined"
+    <TextField
       autoFocus
       placeholder={placeholder}
       accessibilityLabel={placeholder}
@@ -69,8 +68,7 @@ export function BiographyStep(props: { biography: string; onChange: (text: strin
   const placeholder = t('client_create_profile_biography_placeholder');
   return (
     <View style={styles.step}>
-      <TextInput
-        mode="outlined"
+      <TextField
         autoFocus
         placeholder={placeholder}
         accessibilityLabel={placeholder}

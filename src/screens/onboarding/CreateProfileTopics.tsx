@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { TextField } from '@/components/kit';
 import { useTexts } from '@/shell/textCatalogue';
 import type { TopicRecord } from '@/state/profiles';
 
@@ -21,8 +21,7 @@ export function CreateProfileTopics(props: Props) {
   const placeholder = t('client_create_profile_topics_placeholder');
   return (
     <View style={styles.step}>
-      <TextInput
-        mode="outlined"
+      <TextField
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         value={props.searchInput}

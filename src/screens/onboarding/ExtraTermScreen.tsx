@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/components/kit';
 import { flows, replaceAll } from '@/shell/navigation/reset';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { useTexts } from '@/shell/textCatalogue';

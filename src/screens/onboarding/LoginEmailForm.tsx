@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { TextField } from '@/components/kit';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { currentLanguage, useTexts } from '@/shell/textCatalogue';
 import { getLoginLinkUsingEmail, loginWithCode, selectIsLoading } from '@/state/login';
@@ -29,8 +29,7 @@ export function LoginEmailForm({ form }: { form: EmailFormState }) {
   const continueLabel = t('client_signin_continue_button');
   return (
     <View style={styles.form}>
-      <TextInput
-        mode="outlined"
+      <TextField
         autoFocus
         label={label}
         accessibilityLabel={label}

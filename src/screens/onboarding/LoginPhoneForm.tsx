@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { Icon } from '@/components/icons';
+import { TextField, useAppTheme } from '@/components/kit';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
 import { getLoginLinkUsingPhone, selectIsLoading } from '@/state/login';
@@ -17,6 +18,7 @@ import { ContinueButton } from './ContinueButton';
 /** A region with its calling code and a number typed in any of its usual forms. */
 export function LoginPhoneForm({ form }: { form: PhoneFormState }) {
   const t = useTexts();
+  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const language = useCurrentLanguage();
   const busy = useAppSelector(selectIsLoading);
@@ -41,13 +43,12 @@ export function LoginPhoneForm({ form }: { form: PhoneFormState }) {
       <View>
         {/* Only the look of a field; the button laid over it is the control, with its name. */}
         <View pointerEvents="none" aria-hidden>
-          <TextInput
-            mode="outlined"
+          <TextField
             label={regionFieldLabel}
             value={shownRegion}
             editable={false}
             focusable={false}
-            right={<TextInput.Icon icon="chevron-down" focusable={false} />}
+            right={<Icon name="chevron-down" size={24} color={colors.onSurfaceVariant} />}
           />
         </View>
         <Pressable
@@ -58,8 +59,7 @@ export function LoginPhoneForm({ form }: { form: PhoneFormState }) {
           testID="login.phone.region"
         />
       </View>
-      <TextInput
-        mode="outlined"
+      <TextField
         label={numberLabel}
         autoFocus
         accessibilityLabel={numberLabel}

@@ -10,10 +10,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/icons';
+import { Icon, type IconName } from '@/components/icons';
+import { Button } from '@/components/kit';
 import { sendStoredPushToken } from '@/shell/loader/links';
 import { flows } from '@/shell/navigation/reset';
 import type { StartStackParamList } from '@/shell/navigation/routes';
@@ -140,7 +140,12 @@ export function LoginScreen() {
   );
 }
 
-function MethodButton(props: { icon: string; label: string; onPress: () => void; testID: string }) {
+function MethodButton(props: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Button
       mode="outlined"

@@ -11,8 +11,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/components/kit';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { sendStoredPushToken } from '@/shell/loader/links';
 import { flows } from '@/shell/navigation/reset';

@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Icon } from '@/components/icons';
+import { Button } from '@/components/kit';
 import { flows } from '@/shell/navigation/reset';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { RootState } from '@/shell/store/types';

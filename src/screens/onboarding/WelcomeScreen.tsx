@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/components/kit';
 import type { RootStackParamList, StartStackParamList } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { useTexts } from '@/shell/textCatalogue';

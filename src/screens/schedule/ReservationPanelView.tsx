@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Icon } from '@/components/icons';
+import { Button } from '@/components/kit';
 import { useTexts } from '@/shell/textCatalogue';
 
 import type { ReservationPanel } from './reservation';

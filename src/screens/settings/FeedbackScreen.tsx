@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
+import { Button, TextField } from '@/components/kit';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
 import { TopRowButton } from '@/screens/messaging/ThreadSettingsTopRow';
@@ -89,8 +89,7 @@ export function FeedbackScreen() {
         }
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <TextField
           autoFocus
           label={messageLabel}
           accessibilityLabel={messageLabel}
@@ -102,8 +101,7 @@ export function FeedbackScreen() {
           style={styles.message}
           testID="feedback.message"
         />
-        <TextInput
-          mode="outlined"
+        <TextField
           label={emailLabel}
           accessibilityLabel={emailLabel}
           value={email}
@@ -113,8 +111,7 @@ export function FeedbackScreen() {
           keyboardType="email-address"
           testID="feedback.email"
         />
-        <TextInput
-          mode="outlined"
+        <TextField
           label={nameLabel}
           accessibilityLabel={nameLabel}
           value={name}

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { AppThemeProvider } from '@/components/kit';
 import { ActionSheetPresenter } from '@/platform/actionSheet';
 import { CallOverlay } from '@/platform/callIntegration';
 import { DialogHost } from '@/platform/dialogs';
@@ -19,7 +19,6 @@ import { useCurrentLanguage, useTexts } from '@/shell/textCatalogue';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { paperSettings } from './paperIcon';
 import { PreferencesContext, useThemePreference } from './preferences';
 import { prepareNotifications, startRootEffects } from './startupEffects';
 import { CombinedDarkTheme, CombinedDefaultTheme } from './theme';
@@ -47,7 +46,7 @@ function ThemedNavigation() {
   const theme = preference.isThemeDark ? CombinedDarkTheme : CombinedDefaultTheme;
   return (
     <PreferencesContext.Provider value={preference}>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <AppThemeProvider value={theme}>
         <NavigationContainer theme={theme} linking={linkingConfig}>
           <RootNavigator />
         </NavigationContainer>
@@ -58,7 +57,7 @@ function ThemedNavigation() {
           declineLabel={t('client_call_decline_button', 'Decline')}
           incomingLabel={t('client_call_incoming', 'Incoming call')}
         />
-      </PaperProvider>
+      </AppThemeProvider>
     </PreferencesContext.Provider>
   );
 }

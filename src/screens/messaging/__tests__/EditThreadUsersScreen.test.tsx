@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
+import { AppThemeProvider } from '@/components/kit';
 import { contrastRatio } from '@/components/contrast';
 import { answerRequests, settle } from '@/screens/onboarding/__tests__/serverAnswers';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
@@ -77,11 +77,11 @@ test("the owner's menu icon reads on a dark workspace header", async () => {
   render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <PaperProvider theme={CombinedDefaultTheme}>
+        <AppThemeProvider value={CombinedDefaultTheme}>
           <NavigationContainer initialState={{ routes: [opened] }}>
             <RootNavigator />
           </NavigationContainer>
-        </PaperProvider>
+        </AppThemeProvider>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppThemeProvider } from '@/components/kit';
 import { TEXT_CONTRAST } from '@/components/contrast';
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { contrastOf } from '@/test/contrast';
@@ -32,11 +32,11 @@ function renderTabs(preloaded: PreloadedState) {
   render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <PaperProvider theme={CombinedDefaultTheme}>
+        <AppThemeProvider value={CombinedDefaultTheme}>
           <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Drawer' }] }}>
             <RootNavigator />
           </NavigationContainer>
-        </PaperProvider>
+        </AppThemeProvider>
       </Provider>
     </SafeAreaProvider>,
   );
