@@ -1,7 +1,7 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { Inert } from '@/platform/page';
 import { DrawerMenu } from '@/screens/settings/DrawerMenu';
@@ -25,9 +25,22 @@ function HomeNavigator() {
   );
 }
 
-// Out of sight, the menu takes no Tab stops and says nothing to screen readers.
+const whenIdle = (step: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? { stop: cancelIdleCallback.bind(null, requestIdleCallback(step)) }
+    : { stop: clearTimeout.bind(null, setTimeout(step, 50)) };
+
+// Out of sight, the menu takes no Tab stops and says nothing to screen readers. A closed menu
+// is drawn once the tabs are on the screen, not in the same frame.
 function InertWhenClosed({ children }: { children: ReactNode }) {
-  return <Inert inert={useDrawerStatus() === 'closed'}>{children}</Inert>;
+  const closed = useDrawerStatus() === 'closed';
+  const [drawn, setDrawn] = useState(!closed);
+  useEffect(() => {
+    if (drawn) return;
+    const idle = whenIdle(() => setDrawn(true));
+    return idle.stop;
+  }, [drawn]);
+  return <Inert inert={closed}>{drawn || !closed ? children : null}</Inert>;
 }
 
 export function DrawerNavigator() {

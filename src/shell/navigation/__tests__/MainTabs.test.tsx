@@ -77,6 +77,12 @@ describe('main tabs', () => {
     expect(contrastOf(await screen.findByText('12'))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
+  test('the closed drawer menu is drawn soon after the tabs', async () => {
+    renderTabs(config(false));
+    await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
+    expect(await screen.findByTestId('drawer.menu', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('a tapped chat push opens the chat list and then its thread', async () => {
     renderTabs(config(false));
     await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
