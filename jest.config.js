@@ -2,7 +2,7 @@
 // and plain Node for the reference service and store operations over real HTTP
 // (requests then go through Node's own fetch, and nothing from react-native loads).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-redux|immer|@reduxjs/toolkit|redux))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@shopify/flash-list|react-native-qrcode-svg|react-redux|immer|@reduxjs/toolkit|redux))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const setupFilesAfterEnv = ['<rootDir>/src/test/setup.ts'];

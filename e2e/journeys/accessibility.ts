@@ -67,9 +67,10 @@ export const keyboardChat: Journey = {
     const rowId = `list.row.${studyCircle}`;
     await page.getByTestId(rowId).focus();
 
-    // Under a closed row the swipe buttons take no Tab stop: the row's own control comes next.
+    // A closed row draws no swipe buttons, so none takes a Tab stop: the row's own control
+    // comes next.
     const swiped = page.getByTestId(`${rowId}.remove`);
-    expect((await swiped.getAttribute('tabindex')) === '-1', 'a hidden swipe button takes focus');
+    expect((await swiped.count()) === 0, 'a closed row draws its swipe buttons');
     await page.keyboard.press('Tab');
     expect((await focusedTestId(page)) === `${rowId}.actions`, 'Tab skips the row actions');
     await page.keyboard.press('Enter');

@@ -5,6 +5,7 @@ import { resetFakes } from '@/test/fakes';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+require('@shopify/flash-list/jestSetup');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   type AvatarRecord,
 } from './avatarLook';
 import { BuiltinAvatar } from './BuiltinAvatar';
+import { RingGradient } from './RingGradient';
 
 type Props = {
   user: AvatarRecord;
@@ -28,7 +28,19 @@ type Props = {
 };
 
 const DOT = 18;
-const TRANSPARENT = ['transparent', 'transparent'] as const;
+
+// One style object per size, so that long lists resolve each once.
+const rounds = new Map<number, { width: number; height: number; borderRadius: number }>();
+function round(side: number) {
+  let style = rounds.get(side);
+  if (!style) {
+    style = StyleSheet.create({
+      round: { width: side, height: side, borderRadius: side / 2 },
+    }).round;
+    rounds.set(side, style);
+  }
+  return style;
+}
 
 /** A circular picture with the mentor ring and the online dot. */
 export const Avatar = memo(function Avatar({ user, size, background_color, decorative }: Props) {
@@ -37,43 +49,51 @@ export const Avatar = memo(function Avatar({ user, size, background_color, decor
   const picture = avatarPicture(user);
   const ring = hasMentorRing(user, features);
   const dot = onlineDot(user, colors, size, background_color);
-  const round = (side: number) => ({ width: side, height: side, borderRadius: side / 2 });
   const name = decorative ? '' : avatarName(user);
+  const drawn =
+    typeof picture === 'string' ? (
+      <BuiltinAvatar picture={picture} size={sizes.picture} />
+    ) : (
+      <Image
+        source={picture}
+        // A list reusing this avatar for another person shows nobody's picture until theirs.
+        recyclingKey={picture.uri}
+        style={round(sizes.picture)}
+        contentFit="cover"
+        testID="avatar.picture"
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
+    );
   return (
     <View
-      style={round(sizes.ring)}
+      style={[styles.centre, round(sizes.ring)]}
       testID="avatar"
       accessible={!!name}
       role={name ? 'img' : undefined}
       aria-label={name || undefined}
       aria-hidden={!name}
     >
-      <LinearGradient
-        colors={ring ? gradientColors(colors, '#000000') : TRANSPARENT}
-        style={[styles.centre, round(sizes.ring)]}
-        testID={ring ? 'avatar.ring' : undefined}
-      >
-        <View
-          style={[
-            styles.centre,
-            round(sizes.disc),
-            { backgroundColor: ring ? background_color || '#ffffff' : 'transparent' },
-          ]}
+      {ring ? (
+        <RingGradient
+          colors={gradientColors(colors, '#000000')}
+          style={[styles.centre, round(sizes.ring)]}
+          testID="avatar.ring"
         >
-          {typeof picture === 'string' ? (
-            <BuiltinAvatar picture={picture} size={sizes.picture} />
-          ) : (
-            <Image
-              source={picture}
-              style={round(sizes.picture)}
-              contentFit="cover"
-              testID="avatar.picture"
-              accessibilityLabel=""
-              accessibilityIgnoresInvertColors
-            />
-          )}
-        </View>
-      </LinearGradient>
+          <View
+            style={[
+              styles.centre,
+              round(sizes.disc),
+              { backgroundColor: background_color || '#ffffff' },
+            ]}
+          >
+            {drawn}
+          </View>
+        </RingGradient>
+      ) : (
+        // Rows of long lists draw many of these: without a ring, the picture alone.
+        drawn
+      )}
       {dot && (
         <View
           testID={user.is_online === true ? 'avatar.online' : 'avatar.offline'}

@@ -22,12 +22,14 @@ type Props = {
  */
 export function ForeGroundRow({ label, onPress, actions, testID, children }: Props) {
   const t = useTexts();
-  const [menuOpen, setMenuOpen] = useState(false);
+  // Lists reuse a row for other records as they scroll: the menu stays open for its own row.
+  const [menuOpenFor, setMenuOpenFor] = useState<string | null>(null);
+  const menuOpen = menuOpenFor !== null && menuOpenFor === (testID ?? label);
   const firstAction = useRef<View>(null);
   const onAction = (event: AccessibilityActionEvent) =>
     actions.find((action) => action.name === event.nativeEvent.actionName)?.run();
   const toggleMenu = () => {
-    setMenuOpen(!menuOpen);
+    setMenuOpenFor(menuOpen ? null : (testID ?? label));
     if (!menuOpen) requestAnimationFrame(() => firstAction.current?.focus());
   };
   const withMenu = capabilities.visibleRowActions && actions.length > 0;

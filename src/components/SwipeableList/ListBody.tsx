@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { Icon } from '../icons';
-import { ROW_HEIGHT } from './RowStyles';
 import { useRowSwipe } from './rowSwipe';
 import { SwipeableListRow } from './SwipeableListRow';
 import type { ListConfig, ListRecord } from './types';
@@ -11,11 +11,8 @@ import type { ListConfig, ListRecord } from './types';
 type Props<R extends ListRecord> = { config: ListConfig<R>; data: R[] | null | undefined };
 
 const keyOf = (record: ListRecord, index: number) => record.uuid ?? `index-${index}`;
-const layoutOf = (_data: ArrayLike<ListRecord> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+// A record arriving at the top shows at the top, as it would in any plain list.
+const KEEP_NO_POSITION = { disabled: true };
 
 /** One tab's records, or its empty state. */
 export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
@@ -38,19 +35,19 @@ export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
   return (
     <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
       <View style={styles.fill} collapsable={false}>
-        <FlatList
+        {/* Rows leaving the screen are reused for the rows coming in: a long list scrolls
+            without mounting a row per step. */}
+        <FlashList
           data={data}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          getItemLayout={layoutOf}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
           onEndReached={config.loadMore}
           onEndReachedThreshold={0.1}
           refreshing={config.refreshControl?.refreshing}
           onRefresh={config.refreshControl?.onRefresh}
-          initialNumToRender={12}
-          windowSize={7}
+          maintainVisibleContentPosition={KEEP_NO_POSITION}
           onScroll={swipe.onScroll}
           scrollEventThrottle={16}
           extraData={swipe.moved}

@@ -18,18 +18,13 @@ const looks: Record<RowButton['name'], { icon: IconName; color: string; ink: str
 type Props = {
   buttons: RowButton[];
   testID?: string;
-  /** Out of the tab order and hidden from screen readers (the row is not swiped open). */
-  hidden?: boolean;
   firstRef?: Ref<View>;
 };
 
-/**
- * The buttons a swipe to the left reveals, remove before more. Hidden, they draw no pictures:
- * long lists would otherwise draw two per row that nobody sees.
- */
-export function RowButtons({ buttons, testID, hidden = false, firstRef }: Props) {
+/** The buttons a swipe to the left reveals, or the row's actions control shows; remove first. */
+export function RowButtons({ buttons, testID, firstRef }: Props) {
   return (
-    <View style={RowStyles.HiddenButtonsRight} aria-hidden={hidden}>
+    <View style={RowStyles.HiddenButtonsRight}>
       {buttons.map((button, index) => (
         <Pressable
           key={button.name}
@@ -38,12 +33,10 @@ export function RowButtons({ buttons, testID, hidden = false, firstRef }: Props)
           style={[RowStyles.ButtonLabel, { backgroundColor: looks[button.name].color }]}
           role="button"
           aria-label={button.label}
-          focusable={!hidden}
-          tabIndex={hidden ? -1 : 0}
           testID={testID && `${testID}.${button.name}`}
         >
           <View style={RowStyles.ButtonLabelHolderWithIcon}>
-            {!hidden && <Icon name={looks[button.name].icon} color={looks[button.name].ink} />}
+            <Icon name={looks[button.name].icon} color={looks[button.name].ink} />
             <Text
               style={[RowStyles.RightButtonText, { color: looks[button.name].ink }]}
               numberOfLines={1}

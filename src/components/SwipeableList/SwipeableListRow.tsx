@@ -79,16 +79,17 @@ function RowOf<R extends ListRecord>({ record, config, offset = 0 }: Props<R>) {
     </ForeGroundRow>
   );
   if (buttons.length === 0) return row;
-  // The buttons lie under the row; the list's swipe moves the row aside to reveal them.
+  // The buttons lie under the row; the list's swipe moves the row aside to reveal them. A shut
+  // row draws none: they are hidden from everyone, and long lists would draw two per row.
+  const open = offset < 0;
   return (
     <View>
-      <View style={styles.buttons}>
-        <RowButtons buttons={buttons} testID={testID} hidden={!(offset < 0)} />
-      </View>
-      <View
-        style={offset < 0 && { transform: [{ translateX: offset }] }}
-        testID={`${testID}.surface`}
-      >
+      {open && (
+        <View style={styles.buttons}>
+          <RowButtons buttons={buttons} testID={testID} />
+        </View>
+      )}
+      <View style={open && { transform: [{ translateX: offset }] }} testID={`${testID}.surface`}>
         {row}
       </View>
     </View>

@@ -130,16 +130,19 @@ test('the swipe buttons run the list actions, and remove unfavourites by default
     ],
     [people, threads],
   );
-  // The buttons under a closed row are hidden from screen readers; a swipe shows them.
-  const hidden = { includeHiddenElements: true };
-  fireEvent.press(screen.getByTestId('list.row.u1.more', hidden));
+  // A closed row draws no buttons; a swipe draws them, and they stay while the row is open.
+  expect(screen.queryByTestId('list.row.u1.more', { includeHiddenElements: true })).toBeNull();
+  swipe(0, 200);
+  fireEvent.press(screen.getByTestId('list.row.u1.more'));
   expect(onMore).toHaveBeenCalledWith(people[0]);
-  fireEvent.press(screen.getByTestId('list.row.u1.remove', hidden));
+  fireEvent.press(screen.getByTestId('list.row.u1.remove'));
   expect(view.store.getState().profiles.isLoading).toBe(true);
+  expect(screen.queryByTestId('list.row.u2.remove', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(screen.getByRole('tab', { name: 'B' }));
-  fireEvent.press(screen.getByTestId('list.row.t1.remove', hidden));
+  swipe(0, 200);
+  fireEvent.press(screen.getByTestId('list.row.t1.remove'));
   expect(onDelete).toHaveBeenCalledWith(threads[0]);
-  expect(screen.queryByTestId('list.row.t1.more', hidden)).toBeNull();
+  expect(screen.queryByTestId('list.row.t1.more', { includeHiddenElements: true })).toBeNull();
 });
 
 test('thousands of records draw only the rows near the screen', () => {

@@ -128,3 +128,21 @@ test('where there is no swipe, the row, then its actions control, then the actio
   fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
   expect(namesIn('list.body')).toEqual(['Book club, Chapter two, 1 unread', 'Actions']);
 });
+
+test('a row reused for another record shows that record with its actions shut', () => {
+  mockCapabilities.visibleRowActions = true;
+  const config: ListConfig = { multipleCategories: false, ...chatRow };
+  const other = { uuid: 'th-10', subject: 'Chess club', last_message: 'Rook' };
+  const view = renderWithProviders(<SwipeableList viewConfig={[config]} data={[[thread]]} />, {
+    route: { name: 'ChatScreen' },
+  });
+  act(() => jest.runOnlyPendingTimers());
+  fireEvent.press(screen.getByRole('button', { name: 'Actions' }));
+  expect(screen.getByTestId('list.row.th-9.menu.more')).toBeOnTheScreen();
+
+  view.rerender(<SwipeableList viewConfig={[config]} data={[[other]]} />);
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByRole('button', { name: 'Chess club, Rook' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Actions' })).toBeCollapsed();
+  expect(screen.queryByTestId('list.row.th-10.menu.more')).toBeNull();
+});

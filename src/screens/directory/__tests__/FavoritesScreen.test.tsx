@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { pressSwipeButton } from '@/test/rows';
 
 import { FavoritesScreen } from '../FavoritesScreen';
 import { TopicScreen } from '../TopicScreen';
@@ -60,7 +61,7 @@ test('the remove button unfavourites that row, and the refreshed list shows the 
   showFavourites(true);
   await settle();
   expect(screen.getByText('Anna Lindqvist')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('list.row.u-anna.remove', { includeHiddenElements: true }));
+  pressSwipeButton('u-anna', 'remove');
   await settle();
   expect(server.to('DELETE')).toEqual(['DELETE /v4/client/users/u-anna/favourite']);
   expect(screen.getByText('NO FAVOURITES YET')).toBeOnTheScreen();

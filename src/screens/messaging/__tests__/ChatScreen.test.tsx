@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ThreadRecord } from '@/state/chat';
 import { actionSheetFake, dialogsFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
+import { pressSwipeButton } from '@/test/rows';
 
 import { ChatScreen } from '../ChatScreen';
 import { SEARCH_DELAY_MS } from '../ChatScreenSearch';
@@ -141,10 +142,10 @@ test('More opens the members of a group and does nothing for a private thread', 
   answerChat({ [`GET ${THREADS}`]: listed(all) });
   const view = showChats();
   await settle();
-  fireEvent.press(screen.getByTestId('list.row.p1.more', { includeHiddenElements: true }));
+  pressSwipeButton('p1', 'more');
   await settle();
   expect(actionSheetFake.shown).toHaveLength(0);
-  fireEvent.press(screen.getByTestId('list.row.g2.more', { includeHiddenElements: true }));
+  pressSwipeButton('g2', 'more');
   expect(actionSheetFake.shown[0]).toMatchObject({
     options: ['Members', 'Cancel'],
     cancelButtonIndex: 1,
@@ -172,7 +173,7 @@ test.each([
   const server = answerChat({ [`GET ${THREADS}`]: listed(all), [call]: accepted });
   showChats();
   await settle();
-  fireEvent.press(screen.getByTestId(`list.row.${uuid}.remove`, { includeHiddenElements: true }));
+  pressSwipeButton(uuid, 'remove');
   expect(actionSheetFake.shown[0]).toMatchObject({
     options: [option, 'Cancel'],
     destructiveButtonIndex: 0,
@@ -191,9 +192,9 @@ test('cancelling the sheet or the question changes nothing', async () => {
   const server = answerChat({ [`GET ${THREADS}`]: listed(all) });
   showChats();
   await settle();
-  fireEvent.press(screen.getByTestId('list.row.g1.remove', { includeHiddenElements: true }));
+  pressSwipeButton('g1', 'remove');
   await act(async () => actionSheetFake.choose(1));
-  fireEvent.press(screen.getByTestId('list.row.g1.remove', { includeHiddenElements: true }));
+  pressSwipeButton('g1', 'remove');
   await act(async () => actionSheetFake.choose(0));
   await act(async () => dialogsFake.answer('Cancel'));
   expect(server.sent.filter((request) => request.method === 'DELETE')).toHaveLength(0);

@@ -13,6 +13,7 @@ import { detailScreens } from '@/shell/navigation/screens';
 import { CombinedDefaultTheme } from '@/shell/root/theme';
 import { dialogsFake } from '@/test/fakes';
 import { createPreloadedStore, renderWithProviders } from '@/test/render';
+import { pressSwipeButton, rowIds, swipeRowOpen } from '@/test/rows';
 
 import { EditThreadUsersScreen } from '../EditThreadUsersScreen';
 
@@ -36,18 +37,17 @@ async function setup(owner: string) {
   return { ...rendered, server };
 }
 
-const memberIds = () =>
-  screen.queryAllByTestId(/^list\.row\.[a-z]+$/).map((row) => row.props.testID.split('.')[2]);
+const memberIds = () => rowIds(/^list\.row\.[a-z]+$/);
 
 afterEach(() => jest.restoreAllMocks());
 
 test('the owner removes a member after confirming; the own row asks nothing', async () => {
   const { server, store } = await setup('leo');
   expect(memberIds()).toEqual(['leo', 'ann', 'bo']);
-  fireEvent.press(screen.getByTestId('list.row.leo.remove', { includeHiddenElements: true }));
+  pressSwipeButton('leo', 'remove');
   expect(dialogsFake.shown).toHaveLength(0);
 
-  fireEvent.press(screen.getByTestId('list.row.bo.remove', { includeHiddenElements: true }));
+  pressSwipeButton('bo', 'remove');
   expect(dialogsFake.open[0]?.buttons.map((button) => button.text)).toEqual(['Remove', 'Cancel']);
   act(() => dialogsFake.answer('Remove'));
   await settle();
@@ -58,7 +58,9 @@ test('the owner removes a member after confirming; the own row asks nothing', as
 
 test('other members get no remove buttons and open a profile by pressing a row', async () => {
   const { currentRoute } = await setup('ann');
+  swipeRowOpen('bo');
   expect(screen.queryByTestId('list.row.bo.remove')).toBeNull();
+  expect(screen.getByTestId('list.row.bo').props.accessibilityActions).toEqual([]);
   fireEvent.press(screen.getByTestId('list.row.bo'));
   expect(currentRoute()).toEqual({ name: 'ProfileScreen', params: { item: members[2] } });
 });

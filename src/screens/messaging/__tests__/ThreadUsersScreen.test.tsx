@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as measures from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 
 import { answerRequests, later, settle, texts } from '@/screens/onboarding/__tests__/serverAnswers';
 import { getThreads } from '@/state/chat';
 import { dialogsFake } from '@/test/fakes';
 import { renderWithProviders, type PreloadedState } from '@/test/render';
+import { rowIds } from '@/test/rows';
 
 import { ThreadUsersScreen } from '../ThreadUsersScreen';
 
@@ -25,8 +27,7 @@ function setup(options: { params?: object; state?: PreloadedState } = {}) {
   });
 }
 
-const candidateIds = () =>
-  screen.queryAllByTestId(/^list\.row\./).map((row) => row.props.testID.split('.')[2]);
+const candidateIds = () => rowIds(/^list\.row\./);
 const choose = (uuid: string) => fireEvent.press(screen.getByTestId(`list.row.${uuid}`));
 const next = () => fireEvent.press(screen.getByTestId('threadUsers.next'));
 
@@ -36,6 +37,15 @@ async function pause(ms = 1000) {
 }
 
 beforeEach(() => jest.useFakeTimers());
+
+/**
+ * The list's measures: a list that fits on the screen asks for the next page at once, as it
+ * would on a phone, so the tests that count pages make the screen shorter than their rows.
+ */
+function listMeasures(screenHeight: number, rowHeight: number) {
+  jest.spyOn(measures, 'measureParentSize').mockReturnValue({ width: 400, height: screenHeight });
+  jest.spyOn(measures, 'measureItemLayout').mockReturnValue({ x: 0, y: 0, width: 400, height: rowHeight });
+}
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -45,11 +55,14 @@ test('the first page comes a second after opening, without the user; choosing mo
   const server = answerRequests({
     [`GET ${recipientsPath}`]: () => ({ success: true, users: people }),
   });
+  listMeasures(300, 200);
   setup();
   await pause(999);
   expect(server.to('GET', recipientsPath)).toHaveLength(0);
   await pause(1);
   expect(server.to('GET', recipientsPath)).toHaveLength(1);
+  // The rows below the screen are drawn a frame after those on it.
+  await pause(16);
   expect(candidateIds()).toEqual(['ann', 'bo', 'cy']);
   expect(screen.getByTestId('threadUsers.next').props.accessibilityState.disabled).toBe(true);
 
@@ -72,6 +85,7 @@ test('scrolling to the end asks for the next page until an empty one arrived', a
   const server = answerRequests({
     [`GET ${recipientsPath}`]: () => ({ success: true, users: pages[answered++] }),
   });
+  listMeasures(150, 100);
   const { store } = setup();
   await pause();
   const endReached = async () => {
