@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { Icon } from '../icons';
 import { useRowSwipe } from './rowSwipe';
@@ -32,29 +31,33 @@ export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
     [config, offsetOf],
   );
   if (!data || data.length === 0) return <EmptyList config={config} />;
-  return (
-    <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
-      <View style={styles.fill} collapsable={false}>
-        {/* Rows leaving the screen are reused for the rows coming in: a long list scrolls
+  const list = (
+    <View style={styles.fill} collapsable={false}>
+      {/* Rows leaving the screen are reused for the rows coming in: a long list scrolls
             without mounting a row per step. */}
-        <FlashList
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
-          onEndReached={config.loadMore}
-          onEndReachedThreshold={0.1}
-          refreshing={config.refreshControl?.refreshing}
-          onRefresh={config.refreshControl?.onRefresh}
-          maintainVisibleContentPosition={KEEP_NO_POSITION}
-          onScroll={swipe.onScroll}
-          scrollEventThrottle={16}
-          extraData={swipe.moved}
-          testID="list.body"
-        />
-      </View>
-    </GestureDetector>
+      <FlashList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+        onEndReached={config.loadMore}
+        onEndReachedThreshold={0.1}
+        refreshing={config.refreshControl?.refreshing}
+        onRefresh={config.refreshControl?.onRefresh}
+        maintainVisibleContentPosition={KEEP_NO_POSITION}
+        onScroll={swipe.onScroll}
+        scrollEventThrottle={16}
+        extraData={swipe.moved}
+        testID="list.body"
+      />
+    </View>
+  );
+  if (!swipe.kit || !swipe.gesture) return list;
+  return (
+    <swipe.kit.GestureDetector gesture={swipe.gesture} touchAction="pan-y">
+      {list}
+    </swipe.kit.GestureDetector>
   );
 }
 

@@ -1,8 +1,9 @@
 // One swipe gesture for a whole list: the row under the finger moves and reveals its
 // buttons, so no row carries a gesture of its own.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
+
+import { useGestureKit, type GestureKit } from '@/platform/gestures';
 
 import { ROW_BUTTON_WIDTH, ROW_HEIGHT } from './RowStyles';
 
@@ -31,9 +32,16 @@ type Tracked = {
   drag: { key: string; base: number } | null;
 };
 
-function createSwipe(setMoved: (moved: Moved) => void) {
+function createTracking() {
   const tracked: Tracked = { keys: () => null, moved: null, width: 0, scrollY: 0, drag: null };
-  const gesture = Gesture.Pan()
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    tracked.scrollY = event.nativeEvent.contentOffset.y;
+  };
+  return { tracked, onScroll };
+}
+
+function panGesture({ Gesture }: GestureKit, tracked: Tracked, setMoved: (moved: Moved) => void) {
+  return Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
@@ -58,18 +66,20 @@ function createSwipe(setMoved: (moved: Moved) => void) {
       const dragged = draggedOffset(drag.base, event.translationX, tracked.width);
       setMoved({ key: drag.key, offset: settledOffset(drag.base, dragged, tracked.width) });
     });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    tracked.scrollY = event.nativeEvent.contentOffset.y;
-  };
-  return { tracked, gesture, onScroll };
 }
 
 export function useRowSwipe(keys: (index: number) => string | null, buttons: number) {
   const [moved, setMoved] = useState<Moved | null>(null);
-  const [swipe] = useState(() => createSwipe(setMoved));
+  const [swipe] = useState(createTracking);
+  // On the web the gesture handler may still be loading: until then rows press but do not swipe.
+  const kit = useGestureKit();
+  const gesture = useMemo(
+    () => (kit ? panGesture(kit, swipe.tracked, setMoved) : null),
+    [kit, swipe],
+  );
   useEffect(() => {
     Object.assign(swipe.tracked, { keys, moved, width: buttons * ROW_BUTTON_WIDTH });
   });
   const offsetOf = useCallback((key: string) => (moved?.key === key ? moved.offset : 0), [moved]);
-  return { gesture: swipe.gesture, onScroll: swipe.onScroll, moved, offsetOf };
+  return { kit, gesture, onScroll: swipe.onScroll, moved, offsetOf };
 }

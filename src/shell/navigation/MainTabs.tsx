@@ -7,6 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
 import { loadParser } from '@/components/RichTextView/richTextParser';
+import { preloadGestureKit } from '@/platform/gestures';
 import { InertWhenBlurred } from '@/platform/page';
 import { screenLayout } from '@/shell/root/ErrorBoundary';
 import { ALERT_RED } from '@/shell/root/theme';
@@ -80,6 +81,8 @@ function drawIcon(icon: TabIcon, color: string) {
 const likelyNext = [
   tabScreens.SearchScreen,
   tabScreens.ChatScreen,
+  // The lists' swipe and the picture zoom (a chunk of its own on the web).
+  { preload: preloadGestureKit },
   detailScreens.ChatThreadScreen,
   tabScreens.FavoritesScreen,
   detailScreens.ProfileScreen,
