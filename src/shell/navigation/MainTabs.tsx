@@ -7,6 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
 import { loadParser } from '@/components/RichTextView/richTextParser';
+import { loadList } from '@/components/SwipeableList/recyclingList';
 import { InertWhenBlurred } from '@/platform/page';
 import { screenLayout } from '@/shell/root/ErrorBoundary';
 import { ALERT_RED } from '@/shell/root/theme';
@@ -79,6 +80,8 @@ function drawIcon(icon: TabIcon, color: string) {
 // The screens a member most likely opens next from the tabs.
 const likelyNext = [
   tabScreens.SearchScreen,
+  // The list under the directory, the chats and the members.
+  { preload: () => loadList().then(() => undefined) },
   tabScreens.ChatScreen,
   detailScreens.ChatThreadScreen,
   tabScreens.FavoritesScreen,
