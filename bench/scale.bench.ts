@@ -211,19 +211,55 @@ test('start-up fetches and pushes for an open thread', async () => {
   );
 });
 
-/** Long tasks while scrolling the chat list at 4× CPU slowdown, from a fresh page. */
-async function scrollLongTasks(service: RunningService, saved: string): Promise<number[]> {
+// What the page notes while the chat list scrolls: the long tasks, or on each frame the share
+// of the list's area that no row covers (a list that skips drawing rows would look fast).
+const WATCH_LONG_TASKS = `(() => {
+  window.__benchLong = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
+  }).observe({ type: 'longtask' });
+})()`;
+const WATCH_BLANK = `(() => {
+  window.__benchBlank = [];
+  const body = document.querySelector('[data-testid="chat.screen"] [data-testid="list.body"]');
+  const frame = () => {
+    const view = body.getBoundingClientRect();
+    const spans = [];
+    for (const row of body.querySelectorAll('[role="button"][data-testid^="list.row."]')) {
+      if (!/^list[.]row[.][^.]+$/.test(row.getAttribute('data-testid'))) continue;
+      if (row.closest('[aria-hidden="true"]')) continue;
+      const r = row.getBoundingClientRect();
+      const top = Math.max(r.top, view.top);
+      const bottom = Math.min(r.bottom, view.bottom);
+      if (bottom > top) spans.push([top, bottom]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let covered = 0;
+    let end = view.top;
+    for (const [top, bottom] of spans) {
+      if (bottom > end) {
+        covered += bottom - Math.max(top, end);
+        end = bottom;
+      }
+    }
+    window.__benchBlank.push(1 - covered / view.height);
+    requestAnimationFrame(frame);
+  };
+  frame();
+})()`;
+
+/** Scrolls the chat list at 4× CPU slowdown, from a fresh page; returns what the page noted. */
+async function scrollPass(
+  service: RunningService,
+  saved: string,
+  watch: 'long tasks' | 'blank area',
+): Promise<number[]> {
   const { context, page } = await openHome(service, saved);
   await page.getByTestId('tabs.chat').click();
   await firstRow(page, 'chat.screen');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(`(() => {
-    window.__benchLong = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  })()`);
+  await page.evaluate(watch === 'long tasks' ? WATCH_LONG_TASKS : WATCH_BLANK);
   const box = await page.getByTestId('chat.screen').getByTestId('list.body').boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   for (let i = 0; i < 40; i++) {
@@ -231,9 +267,11 @@ async function scrollLongTasks(service: RunningService, saved: string): Promise<
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
-  const long = (await page.evaluate('window.__benchLong')) as number[];
+  const noted = (await page.evaluate(
+    watch === 'long tasks' ? 'window.__benchLong' : 'window.__benchBlank',
+  )) as number[];
   await context.close();
-  return long;
+  return noted;
 }
 
 test('chat-list scroll at 4× CPU slowdown', async () => {
@@ -246,7 +284,7 @@ test('chat-list scroll at 4× CPU slowdown', async () => {
     async (service, saved) => {
       // Three passes, the middle one by the time blocked: a shared machine adds stray tasks.
       const passes: number[][] = [];
-      for (let i = 0; i < 3; i++) passes.push(await scrollLongTasks(service, saved));
+      for (let i = 0; i < 3; i++) passes.push(await scrollPass(service, saved, 'long tasks'));
       const blocked = (tasks: number[]) => tasks.reduce((sum, t) => sum + t, 0);
       passes.sort((a, b) => blocked(a) - blocked(b));
       const long = passes[1]!;
@@ -254,6 +292,15 @@ test('chat-list scroll at 4× CPU slowdown', async () => {
       figure('  blocked in all', blocked(long), 'ms');
       figure('  longest', Math.max(0, ...long), 'ms');
       budget('chat-list scroll, longest task', Math.max(0, ...long), 50, 'ms');
+      // A pass of its own: measuring on every frame adds work of its own.
+      const blank = await scrollPass(service, saved, 'blank area');
+      const mean = blank.reduce((sum, share) => sum + share, 0) / Math.max(1, blank.length);
+      figure('  list area left blank while scrolling (mean of frames)', mean * 100, '%');
+      figure(
+        '  frames with over 3 % of the list blank',
+        (blank.filter((share) => share > 0.03).length / Math.max(1, blank.length)) * 100,
+        '%',
+      );
     },
   );
 });

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../icons';
+import { loadedList, loadList, type RecyclingList } from './recyclingList';
 import { useRowSwipe } from './rowSwipe';
 import { SwipeableListRow } from './SwipeableListRow';
 import type { ListConfig, ListRecord } from './types';
@@ -13,7 +13,22 @@ const keyOf = (record: ListRecord, index: number) => record.uuid ?? `index-${ind
 // A record arriving at the top shows at the top, as it would in any plain list.
 const KEEP_NO_POSITION = { disabled: true };
 
-/** One tab's records, or its empty state. */
+function useList(): RecyclingList | null {
+  const [list, setList] = useState(loadedList);
+  useEffect(() => {
+    if (list) return;
+    let live = true;
+    void loadList().then((loaded) => {
+      if (live && loaded) setList(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [list]);
+  return list;
+}
+
+/** One tab's records, or its empty state; on the web nothing until the list's code is in. */
 export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
   const keyAt = (index: number) => {
     const record = data?.[index];
@@ -24,6 +39,7 @@ export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
     Number(!!config.showRemoveButton) + Number(!!config.showMoreButton),
   );
   const { offsetOf } = swipe;
+  const List = useList();
   const renderItem = useCallback(
     ({ item, index }: { item: R; index: number }) => (
       <SwipeableListRow record={item} config={config} offset={offsetOf(keyOf(item, index))} />
@@ -34,23 +50,26 @@ export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
   const list = (
     <View style={styles.fill} collapsable={false}>
       {/* Rows leaving the screen are reused for the rows coming in: a long list scrolls
-            without mounting a row per step. */}
-      <FlashList
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
-        onEndReached={config.loadMore}
-        onEndReachedThreshold={0.1}
-        refreshing={config.refreshControl?.refreshing}
-        onRefresh={config.refreshControl?.onRefresh}
-        maintainVisibleContentPosition={KEEP_NO_POSITION}
-        onScroll={swipe.onScroll}
-        scrollEventThrottle={16}
-        extraData={swipe.moved}
-        testID="list.body"
-      />
+          without mounting a row per step. */}
+      {List && (
+        // eslint-disable-next-line react-hooks/static-components -- loaded once, then the same
+        <List
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+          onEndReached={config.loadMore}
+          onEndReachedThreshold={0.1}
+          refreshing={config.refreshControl?.refreshing}
+          onRefresh={config.refreshControl?.onRefresh}
+          maintainVisibleContentPosition={KEEP_NO_POSITION}
+          onScroll={swipe.onScroll}
+          scrollEventThrottle={16}
+          extraData={swipe.moved}
+          testID="list.body"
+        />
+      )}
     </View>
   );
   if (!swipe.kit || !swipe.gesture) return list;

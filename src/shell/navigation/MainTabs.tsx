@@ -7,6 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
 import { loadParser } from '@/components/RichTextView/richTextParser';
+import { loadList } from '@/components/SwipeableList/recyclingList';
 import { preloadGestureKit } from '@/platform/gestures';
 import { InertWhenBlurred } from '@/platform/page';
 import { screenLayout } from '@/shell/root/ErrorBoundary';
@@ -80,6 +81,8 @@ function drawIcon(icon: TabIcon, color: string) {
 // The screens a member most likely opens next from the tabs.
 const likelyNext = [
   tabScreens.SearchScreen,
+  // The list under the directory, the chats and the members.
+  { preload: () => loadList().then(() => undefined) },
   tabScreens.ChatScreen,
   // The lists' swipe and the picture zoom (a chunk of its own on the web).
   { preload: preloadGestureKit },

@@ -44,7 +44,9 @@ beforeEach(() => jest.useFakeTimers());
  */
 function listMeasures(screenHeight: number, rowHeight: number) {
   jest.spyOn(measures, 'measureParentSize').mockReturnValue({ width: 400, height: screenHeight });
-  jest.spyOn(measures, 'measureItemLayout').mockReturnValue({ x: 0, y: 0, width: 400, height: rowHeight });
+  jest
+    .spyOn(measures, 'measureItemLayout')
+    .mockReturnValue({ x: 0, y: 0, width: 400, height: rowHeight });
 }
 afterEach(() => {
   jest.useRealTimers();
