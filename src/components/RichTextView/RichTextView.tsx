@@ -1,4 +1,6 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
+
+import { useLazyPart } from '@/platform/lazyPart';
 import {
   StyleSheet,
   Text,
@@ -15,7 +17,7 @@ import { selectCurrentApp } from '@/state/app';
 import type { TextBlock, TextRun } from './htmlBlocks';
 import { linkAddress } from './linkAddress';
 import { RichTextImage } from './RichTextImage';
-import { loadedParser, loadParser, type Parse } from './richTextParser';
+import { loadedParser, loadParser } from './richTextParser';
 
 /** The text style of rich text when its caller gives none. */
 export const RICH_TEXT_STYLE: TextStyle = {
@@ -124,21 +126,8 @@ function Block({ block, base, linkStyle, testID }: BlockProps) {
   );
 }
 
-/** The parser, once its code is in; on phones it is there at the first draw. */
-function useParser(): Parse | null {
-  const [parse, setParse] = useState(loadedParser);
-  useEffect(() => {
-    if (parse) return;
-    let live = true;
-    void loadParser().then((loaded) => {
-      if (live && loaded) setParse(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [parse]);
-  return parse;
-}
+// The parser, once its code is in; on phones it is there at the first draw.
+const PARSER = { loaded: loadedParser, load: loadParser };
 
 /**
  * Server HTML drawn as text, table rows and web pictures; links open outside the client.
@@ -152,7 +141,7 @@ export const RichTextView = memo(function RichTextView({
   const { width } = useWindowDimensions();
   const linkColor =
     useAppSelector(selectCurrentApp).colors?.default_text_link || DEFAULT_LINK_COLOR;
-  const parse = useParser();
+  const parse = useLazyPart(PARSER);
   // Until the parser is in (the web's first draw of rich text), nothing is drawn.
   const blocks = useMemo(() => (parse ? parse(html) : []), [parse, html]);
   return useMemo(() => {

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useLazyPart } from '@/platform/lazyPart';
+
 import { Icon } from '../icons';
-import { loadedList, loadList, type RecyclingList } from './recyclingList';
+import { loadedList, loadList } from './recyclingList';
 import { useRowSwipe } from './rowSwipe';
 import { SwipeableListRow } from './SwipeableListRow';
 import type { ListConfig, ListRecord } from './types';
@@ -13,20 +15,8 @@ const keyOf = (record: ListRecord, index: number) => record.uuid ?? `index-${ind
 // A record arriving at the top shows at the top, as it would in any plain list.
 const KEEP_NO_POSITION = { disabled: true };
 
-function useList(): RecyclingList | null {
-  const [list, setList] = useState(loadedList);
-  useEffect(() => {
-    if (list) return;
-    let live = true;
-    void loadList().then((loaded) => {
-      if (live && loaded) setList(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [list]);
-  return list;
-}
+// The recycling list, once its code is in; on phones it is there at the first draw.
+const LIST = { loaded: loadedList, load: loadList };
 
 /** One tab's records, or its empty state; on the web nothing until the list's code is in. */
 export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
@@ -39,7 +29,7 @@ export function ListBody<R extends ListRecord>({ config, data }: Props<R>) {
     Number(!!config.showRemoveButton) + Number(!!config.showMoreButton),
   );
   const { offsetOf } = swipe;
-  const List = useList();
+  const List = useLazyPart(LIST);
   const renderItem = useCallback(
     ({ item, index }: { item: R; index: number }) => (
       <SwipeableListRow record={item} config={config} offset={offsetOf(keyOf(item, index))} />

@@ -1,22 +1,12 @@
 // On the web the list's code is a chunk of its own: the screens with lists share ListBody,
 // and a static import would put the list into the chunk that every page loads at start.
+import { lazyPart } from '@/platform/lazyPart';
+
 import type { RecyclingList } from './recyclingList';
 
-let list: RecyclingList | null = null;
-let loading: Promise<RecyclingList | null> | null = null;
+const list = lazyPart<RecyclingList>(() => import('./flashList').then((m) => m.FlashList));
 
-export function loadedList(): RecyclingList | null {
-  return list;
-}
+export const loadedList = list.loaded;
 
 /** A failed load resolves to null and is tried again at the next call. */
-export function loadList(): Promise<RecyclingList | null> {
-  loading ??= import('./flashList').then(
-    (module) => (list = module.FlashList),
-    () => {
-      loading = null;
-      return null;
-    },
-  );
-  return loading;
-}
+export const loadList = list.load;
